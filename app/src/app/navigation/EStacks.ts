@@ -1,0 +1,6 @@
+export enum EStacks {
+  Main = 'MainStack',
+  Home = 'HomeStack',
+  Drawer = 'DrawerStack',
+  Auth = 'AuthStack',
+}

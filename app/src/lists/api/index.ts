@@ -1,0 +1,6 @@
+export type { Category } from './Category';
+export type { CategoryUser } from './CategoryUser';
+export type { Product } from './Product';
+export { getData, isUnitCode, NO_UNIT } from './ProductUnit';
+export type { ProductUnit, TUnitCode } from './ProductUnit';
+export { EProductType, isBoughtType, productTypeFromBought, productTypeLabelKey } from './EProductType';

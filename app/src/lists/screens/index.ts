@@ -1,0 +1,13 @@
+import { pendingScreen } from '../../app/navigation/PendingScreen';
+import { Main } from './Main';
+import { ProductList } from './ProductList';
+
+export const HomeScreens = {
+  Main,
+  ProductList,
+  // Not built yet: each shows its header title only.
+  NewList: pendingScreen('list.new_list'),
+  EditList: pendingScreen('list.edit_list'),
+  ProductDetail: pendingScreen('product.product_detail_view'),
+  AccessList: pendingScreen('access_list.title'),
+};
