@@ -1,0 +1,22 @@
+// `npm run bench`: the performance goals, measured (never asserted in tests).
+import { dependenciesMissing, run } from './lib/run.mjs';
+
+const benches = [
+  ['backend: product pages under load', 'npm', ['run', 'bench', '-w', 'server']],
+  ['web app in headless Chromium', 'npm', ['run', 'bench', '-w', 'e2e']],
+];
+
+async function main() {
+  if (dependenciesMissing()) {
+    console.error('npm packages are missing or outdated: run `npm ci` first.');
+    process.exit(1);
+  }
+  let failed = 0;
+  for (const [title, command, args] of benches) {
+    console.log(`\n=== ${title} ===`);
+    if ((await run(command, args)) !== 0) failed += 1;
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+main();

@@ -1,0 +1,66 @@
+// `npm start`: everything a person needs to try Quillet locally, on one address.
+import path from 'node:path';
+import { dependenciesMissing, root, run, startProcess, waitForHttp } from './lib/run.mjs';
+
+const port = Number(process.env.PORT ?? 3000);
+const host = process.env.HOST ?? '127.0.0.1';
+const address = `http://${host}:${port}`;
+
+async function main() {
+  if (dependenciesMissing()) {
+    console.log('Installing npm packages (first start only; takes a few minutes)…');
+    if ((await run('npm', ['ci', '--no-audit', '--no-fund'])) !== 0) {
+      throw new Error('npm ci failed');
+    }
+  }
+
+  console.log('Building the web app…');
+  if ((await run('npm', ['run', 'web:build'])) !== 0) throw new Error('the web build failed');
+
+  const { startAuthEmulator } = await import('./emulator.mjs');
+  console.log('Starting the Firebase Auth emulator…');
+  const emulator = await startAuthEmulator();
+
+  const backend = startProcess('npm', ['run', 'server'], {
+    name: 'backend',
+    env: {
+      PORT: String(port),
+      HOST: host,
+      DATA_DIR: process.env.DATA_DIR ?? path.join(root, 'data'),
+      STATIC_DIR: path.join(root, 'app', 'dist'),
+      FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      FIREBASE_PROJECT_ID: emulator.projectId,
+      MAIL_MODE: process.env.MAIL_MODE ?? 'outbox',
+      APP_LINK_BASE: process.env.APP_LINK_BASE ?? `${address}/`,
+    },
+  });
+
+  let stopping = false;
+  const stopAll = async (code) => {
+    if (stopping) return;
+    stopping = true;
+    await backend.stop();
+    await emulator.stop();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => stopAll(0));
+  process.on('SIGTERM', () => stopAll(0));
+  backend.exited.then((code) => {
+    if (!stopping) {
+      console.error(`The backend stopped (exit code ${code}).`);
+      stopAll(code || 1);
+    }
+  });
+
+  await waitForHttp(`${address}/`, { timeoutMs: 60000 });
+  console.log('');
+  console.log(`  Quillet is running: open ${address}`);
+  console.log(`  Mails sent in development: ${address}/dev/outbox`);
+  console.log('  Stop with Ctrl+C.');
+  console.log('');
+}
+
+main().catch((error) => {
+  console.error(`npm start failed: ${error.message}`);
+  process.exit(1);
+});
