@@ -1,0 +1,62 @@
+import type { Product } from '../../lists/api/Product';
+import { apiPrivate } from '../clients';
+import { generateFormData } from '../formData';
+import type { TPage } from '../query/types';
+
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+const FILE_FIELDS = ['photo'];
+
+const segment = (id: string) => encodeURIComponent(id);
+
+export type TNewProduct = {
+  listId: string;
+  name: string;
+  isBuyed: boolean;
+  /** Only present when a picture was chosen: its local path. */
+  photo?: string;
+};
+
+export type TProductBoughtPatch = {
+  isBuyed: boolean;
+  listId: string;
+  deleteSequence: boolean;
+};
+
+export type TProductFormPatch = {
+  name: string;
+  quantity: number;
+  description: string;
+  isBuyed: boolean;
+  /** A unit code, or the empty text for no unit. */
+  unit: string;
+  listId: string;
+};
+
+export type TProductPageParams = { limit: number; skip: number; listId: string; order: number };
+
+/** The products of the backend's lists. */
+export class ProductService {
+  static postProduct(values: TNewProduct) {
+    return apiPrivate.post('/user/product', generateFormData(values, FILE_FIELDS), MULTIPART);
+  }
+
+  static patchProduct(id: string, fields: TProductBoughtPatch | TProductFormPatch) {
+    return apiPrivate.patch(`/user/product/${segment(id)}`, fields);
+  }
+
+  static patchProductPhoto(id: string, photo: string) {
+    return apiPrivate.patch(`/user/product/${segment(id)}/photo`, generateFormData({ photo }, FILE_FIELDS), MULTIPART);
+  }
+
+  static getProducts(params: TProductPageParams) {
+    return apiPrivate.get<TPage<Product>>('/user/product', { params });
+  }
+
+  static deleteProduct(id: string) {
+    return apiPrivate.delete(`/user/product/${segment(id)}`);
+  }
+
+  static patchProductDND(id: string, sequence: number) {
+    return apiPrivate.patch(`/user/product/${segment(id)}/sequence`, {}, { params: { sequence } });
+  }
+}

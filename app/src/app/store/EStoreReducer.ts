@@ -1,0 +1,3 @@
+export enum EStoreReducer {
+  user = 'user',
+}

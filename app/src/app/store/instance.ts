@@ -1,0 +1,8 @@
+import { persistStore } from 'redux-persist';
+
+import { makeStore } from './makeStore';
+
+// Only the app's root imports this module: creating the store starts the
+// read-back, which must not happen as a side effect of importing the slice.
+export const store = makeStore();
+export const persistor = persistStore(store);

@@ -1,0 +1,45 @@
+import { useCallback, useRef } from 'react';
+import { reorderItems } from 'react-native-reorderable-list';
+
+import { EToastType, showToast } from '../../app/contexts/toast';
+
+type TRecord = { _id: string };
+
+type TUseReorderInput<T extends TRecord> = {
+  data: T[];
+  setData: (rows: T[]) => void;
+  /** Sends the moved record's new zero-based position. */
+  move: (id: string, sequence: number) => Promise<unknown>;
+};
+
+const failureText = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : String(failure);
+
+/**
+ * The drop handler of a draggable list: shows the new order at once, sends the
+ * moved record's position, and on failure puts back the rows exactly as they
+ * were shown before this drop, with an error toast.
+ */
+export const useReorder = <T extends TRecord>({ data, setData, move }: TUseReorderInput<T>) => {
+  const shown = useRef(data);
+  shown.current = data;
+
+  return useCallback(
+    async ({ from, to }: { from: number; to: number }) => {
+      const before = shown.current;
+      const after = reorderItems(before, from, to);
+      shown.current = after;
+      setData(after);
+      const moved = after[to];
+      if (!moved) return;
+      try {
+        await move(moved._id, to);
+      } catch (failure) {
+        shown.current = before;
+        setData(before);
+        showToast({ type: EToastType.error, text2: failureText(failure) });
+      }
+    },
+    [move, setData],
+  );
+};
