@@ -1,0 +1,102 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+
+import { responsiveSize } from '../../ui/styled/responsive';
+import { EColors } from '../../ui/theme/colors';
+import { useTranslateText } from '../../ui/i18n/useTranslateText';
+
+export enum EToastType {
+  error = 'error',
+  success = 'success',
+}
+
+export interface IToastRequest {
+  type: EToastType | `${EToastType}`;
+  /** A translation key or a plain text. */
+  text1?: string;
+  /** A translation key or a plain text. */
+  text2?: string;
+}
+
+/** Shows a toast from anywhere, also from code that is not a screen. */
+export const showToast = ({ type, text1, text2 }: IToastRequest) => {
+  Toast.show({ type, text1, text2 });
+};
+
+const DEFAULT_TITLE: Record<EToastType, string> = {
+  [EToastType.success]: 'toasts.success',
+  [EToastType.error]: 'toasts.error',
+};
+
+const ACCENT: Record<EToastType, string> = {
+  [EToastType.success]: EColors.primary,
+  [EToastType.error]: EColors.red,
+};
+
+interface IToastCardProps {
+  kind: EToastType;
+  text1?: string;
+  text2?: string;
+}
+
+// Texts are looked up while drawing, so a toast follows the current language.
+export const ToastCard = ({ kind, text1, text2 }: IToastCardProps) => {
+  const translate = useTranslateText();
+  const title = translate(text1 || DEFAULT_TITLE[kind]);
+  const message = translate(text2);
+
+  return (
+    <View
+      style={[styles.card, { borderLeftColor: ACCENT[kind] }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={message ? `${title} ${message}` : title}
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {!!message && (
+        <Text style={styles.message} numberOfLines={3}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+};
+
+const toastConfig = {
+  [EToastType.success]: ({ text1, text2 }: ToastConfigParams<unknown>) => (
+    <ToastCard kind={EToastType.success} text1={text1} text2={text2} />
+  ),
+  [EToastType.error]: ({ text1, text2 }: ToastConfigParams<unknown>) => (
+    <ToastCard kind={EToastType.error} text1={text1} text2={text2} />
+  ),
+};
+
+/** Draws the app and, on top of it, the toast host. */
+export const ToastWrapper = ({ children }: { children: React.ReactNode }) => (
+  <>
+    {children}
+    <Toast config={toastConfig} />
+  </>
+);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: EColors.white,
+    borderLeftWidth: 5,
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    shadowColor: EColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  title: { fontSize: responsiveSize(18), color: EColors.black },
+  message: { marginTop: 5, fontSize: responsiveSize(16), color: EColors.gray_999 },
+});
