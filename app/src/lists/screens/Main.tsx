@@ -1,4 +1,75 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-export const Main = () => <View style={{ flex: 1 }} />;
+import { EScreens } from '../../app/navigation/EScreens';
+import { EColors } from '../../ui/theme/colors';
+import { Typography } from '../../ui/typography/Typography';
+import type { Category } from '../api/Category';
+import { DraggableList } from '../entities/DraggableList';
+import { HomeBottomBar } from '../entities/HomeBottomBar';
+import { HomeHeader } from '../entities/HomeHeader';
+import { HomeListItem } from '../entities/HomeListItem';
+import { useHomeLists } from '../features/useHomeLists';
+
+/** All of the user's lists, one card each, in the backend's order. */
+export const Main = () => {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const [barHeight, setBarHeight] = useState(0);
+  const { data, listProps, onReorder, keyExtractor } = useHomeLists();
+
+  const onOpen = useCallback(
+    (category: Category) =>
+      navigation.navigate(EScreens.HomeProductList, {
+        title: category.title,
+        id: category._id,
+        image: category.photo,
+        description: category.description,
+      }),
+    [navigation],
+  );
+  const onEdit = useCallback(
+    (category: Category) => navigation.navigate(EScreens.HomeEditList, { category }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Category }) => <HomeListItem category={item} onOpen={onOpen} onEdit={onEdit} />,
+    [onEdit, onOpen],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HomeHeader />
+      <View style={styles.body}>
+        {data.length === 0 ? (
+          <Typography.Body1R color="neutral_686868" align="center" mTop="20px" accessibilityRole="text">
+            {t('empty.category')}
+          </Typography.Body1R>
+        ) : null}
+        <DraggableList
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          onReorder={onReorder}
+          {...listProps}
+          style={styles.list}
+          contentContainerStyle={{ paddingTop: 16, paddingBottom: barHeight + 16 }}
+        />
+      </View>
+      <HomeBottomBar
+        onHeight={setBarHeight}
+        onAccessList={() => navigation.navigate(EScreens.HomeAccessList)}
+        onAddList={() => navigation.navigate(EScreens.HomeNewList)}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: EColors.white },
+  body: { flex: 1 },
+  list: { flex: 1 },
+});

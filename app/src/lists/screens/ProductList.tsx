@@ -1,4 +1,36 @@
 import React from 'react';
-import { View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-export const ProductList = () => <View style={{ flex: 1 }} />;
+import type { THomeScreenProps } from '../../app/navigation/types';
+import { EScreens } from '../../app/navigation/EScreens';
+import { EColors } from '../../ui/theme/colors';
+import { Typography } from '../../ui/typography/Typography';
+import { ListHeader } from '../entities/ListHeader';
+import { ProductRows } from '../features/ProductRows';
+
+/** The products of one list, where the shopping happens. */
+export const ProductList = ({ route }: THomeScreenProps<EScreens.HomeProductList>) => {
+  const { title, id, image, description } = route.params;
+  return (
+    <View style={styles.screen}>
+      <ListHeader title={title} image={image} />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={50}
+      >
+        {description ? (
+          <Typography.Body2R mTop="16px" mLeft="16px">
+            {description}
+          </Typography.Body2R>
+        ) : null}
+        <ProductRows listId={id} />
+      </KeyboardAvoidingView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: EColors.white },
+  body: { flex: 1, backgroundColor: EColors.white },
+});

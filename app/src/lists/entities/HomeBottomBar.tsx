@@ -1,0 +1,55 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon, type TIconName } from '../../ui/icons/Icon';
+import { EColors } from '../../ui/theme/colors';
+import { Typography } from '../../ui/typography/Typography';
+import { BottomBar } from './BottomBar';
+
+type TPillProps = { icon: TIconName; label: string; onPress: () => void };
+
+const Pill = ({ icon, label, onPress }: TPillProps) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={label}
+    onPress={onPress}
+    style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+  >
+    <Icon name={icon} size={15} />
+    <Typography.Body2R color="primary" mLeft="10px">
+      {label}
+    </Typography.Body2R>
+  </Pressable>
+);
+
+type THomeBottomBarProps = {
+  onAccessList: () => void;
+  onAddList: () => void;
+  onHeight: (height: number) => void;
+};
+
+export const HomeBottomBar = ({ onAccessList, onAddList, onHeight }: THomeBottomBarProps) => {
+  const { t } = useTranslation();
+  return (
+    <BottomBar onHeight={onHeight}>
+      <View style={styles.row}>
+        <Pill icon="DotsMenu" label={t('access_list.button')} onPress={onAccessList} />
+        <Pill icon="AddSquare" label={t('add_list')} onPress={onAddList} />
+      </View>
+    </BottomBar>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: EColors.primary_50,
+    borderRadius: 20,
+    padding: 14,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,84 @@
+import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../ui/icons/Icon';
+import { EColors } from '../../ui/theme/colors';
+import { Typography } from '../../ui/typography/Typography';
+import type { Product } from '../api/Product';
+import { quantityText } from '../features/quantityText';
+import { useBoughtToggle } from '../features/useBoughtToggle';
+import { ProductPicture } from './ProductPicture';
+
+type TProductItemProps = {
+  product: Product;
+  categoryId: string;
+  refresh: () => unknown;
+  /** Starts dragging this row; only offered while the product is still to buy. */
+  drag: () => void;
+  onOpen: (product: Product) => void;
+};
+
+/** One product: tap opens it, the cart toggles bought, a long press picks a to-buy row up. */
+export const ProductItem = memo(({ product, categoryId, refresh, drag, onOpen }: TProductItemProps) => {
+  const { t } = useTranslation();
+  const { shownBought, toggle } = useBoughtToggle({
+    productId: product._id,
+    isBuyed: product.isBuyed,
+    listId: categoryId,
+    refresh,
+  });
+  const caption = shownBought ? t('product.bought') : t('product.to_buy');
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        accessibilityHint={product.description || undefined}
+        onPress={() => onOpen(product)}
+        onLongPress={shownBought ? undefined : drag}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <ProductPicture photo={product.photo} width={86} height={90} radius={15} />
+        <View style={styles.texts}>
+          <Typography.Body1SB numberOfLines={1}>{product.name}</Typography.Body1SB>
+          <Typography.Body2R numberOfLines={1}>{product.description}</Typography.Body2R>
+          <View style={styles.footer}>
+            <Typography.Body1SB numberOfLines={1} style={styles.quantity}>
+              {quantityText(product, t)}
+            </Typography.Body1SB>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={caption}
+              accessibilityState={{ checked: shownBought }}
+              onPress={() => void toggle()}
+              hitSlop={8}
+              style={styles.toggle}
+            >
+              <Icon name={shownBought ? 'CartCheck' : 'CartPlus'} size={15} stroke={EColors.primary} />
+              <Typography.CaptionR color="primary">{caption}</Typography.CaptionR>
+            </Pressable>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+ProductItem.displayName = 'ProductItem';
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingBottom: 16 },
+  card: {
+    height: 90,
+    flexDirection: 'row',
+    backgroundColor: EColors.primary_10,
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  texts: { flex: 1, marginLeft: 12, marginRight: 16, justifyContent: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 5 },
+  quantity: { flexShrink: 1 },
+  toggle: { alignItems: 'center' },
+});

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useReorderableDrag } from 'react-native-reorderable-list';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EScreens } from '../../app/navigation/EScreens';
+import type { Product } from '../api/Product';
+import { DraggableList } from '../entities/DraggableList';
+import { ProductItem } from '../entities/ProductItem';
+import { QuickAddBar } from '../entities/QuickAddBar';
+import { useProductRows } from './useProductRows';
+import { useQuickAdd } from './useQuickAdd';
+import { usePickProductPhoto } from './usePickProductPhoto';
+
+type TCellProps = {
+  product: Product;
+  listId: string;
+  refresh: () => unknown;
+  onOpen: (product: Product) => void;
+};
+
+// The drag starter exists only inside a cell of the draggable list.
+const ProductCell = ({ product, listId, refresh, onOpen }: TCellProps) => {
+  const drag = useReorderableDrag();
+  return <ProductItem product={product} categoryId={listId} refresh={refresh} drag={drag} onOpen={onOpen} />;
+};
+
+/** The paged, draggable products of one list and its quick-add bar (`List`). */
+export const ProductRows = ({ listId }: { listId: string }) => {
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState(0);
+  const { data, listProps, refresh, onReorder, keyExtractor } = useProductRows(listId);
+  const { name, setName, create } = useQuickAdd({ listId, refresh });
+  const onPick = usePickProductPhoto(create);
+
+  const onOpen = useCallback(
+    (product: Product) =>
+      navigation.navigate(EScreens.HomeProductDetail, {
+        title: product.name,
+        quantity: product.quantity,
+        unit: product.unit,
+        isBuyed: product.isBuyed,
+        photo: product.photo,
+        id: listId,
+        productId: product._id,
+        description: product.description,
+      }),
+    [listId, navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <ProductCell product={item} listId={listId} refresh={refresh} onOpen={onOpen} />,
+    [listId, onOpen, refresh],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <DraggableList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        onReorder={onReorder}
+        {...listProps}
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: 16, paddingBottom: barHeight + bottom + 16 }}
+      />
+      <QuickAddBar
+        name={name}
+        onChangeName={setName}
+        onSend={() => void create()}
+        onPick={onPick}
+        onHeight={setBarHeight}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

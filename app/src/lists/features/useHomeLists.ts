@@ -1,0 +1,31 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import { useQueryList } from '../../api/query/useQueryList';
+import { CategoryService } from '../../api/services/CategoryService';
+import { useToken } from '../../api/session/TokenContext';
+import type { Category } from '../api/Category';
+import { useReorder } from './useReorder';
+
+const moveList = (id: string, sequence: number) => CategoryService.patchCategoryDND(id, sequence);
+
+/** The home screen's lists: first page at once, again when the session is ready and on every return. */
+export const useHomeLists = () => {
+  const query = useQueryList<Category>(CategoryService.getCategory, {
+    debug: 'LIST',
+    disableInitialCall: false,
+    getOnFocused: false,
+  });
+  const { ready } = useToken();
+  const focused = useIsFocused();
+  const { getFirstPage, data, setData } = query;
+
+  useEffect(() => {
+    if (ready && focused) void getFirstPage();
+  }, [ready, focused, getFirstPage]);
+
+  const onReorder = useReorder({ data, setData, move: moveList });
+  const keyExtractor = useCallback((item: Category) => item._id, []);
+
+  return { ...query, onReorder, keyExtractor };
+};
