@@ -1,0 +1,195 @@
+// Web app benchmark: start-up against a bare react-native-web page, the bought toggle's round trip
+// on a short and a long list, and the gzip size of the main bundle. Figures only; no pass/fail.
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'esbuild';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumPath } from '../support/chromium';
+import { startBackend, webBuildDir } from '../support/backend';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function bareBuild(into: string): Promise<void> {
+  const dir = path.join(into, 'bare');
+  await build({
+    entryPoints: [path.join(import.meta.dirname, 'bare', 'entry.tsx')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    jsx: 'automatic',
+    outfile: path.join(dir, 'bare.js'),
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
+    logLevel: 'warning',
+  });
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>' +
+      '<body><div id="root"></div><script src="/bare/bare.js"></script></body></html>',
+  );
+}
+
+/** Milliseconds from navigation start until `text` is drawn, measured inside the page. */
+async function timeToText(page: Page, url: string, text: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  return page.waitForFunction(
+    (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false),
+    text,
+    { polling: 'raf', timeout: 30_000 },
+  ).then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+interface Session {
+  accessToken: string;
+}
+
+async function api(base: string, session: Session, method: string, route: string, body?: FormData | object) {
+  const isForm = body instanceof FormData;
+  const response = await fetch(`${base}/api/v1${route}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${session.accessToken}`,
+      ...(body && !isForm ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? (isForm ? body : JSON.stringify(body)) : undefined,
+  });
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+  return response.json().catch(() => ({}));
+}
+
+async function createList(base: string, session: Session, title: string, products: number): Promise<string> {
+  const form = new FormData();
+  form.set('title', title);
+  form.set('description', '');
+  form.set('photo', '');
+  await api(base, session, 'POST', '/category/category', form);
+  const page = (await api(base, session, 'GET', '/category/category?limit=50&skip=0')) as {
+    docs: { _id: string; title: string }[];
+  };
+  const list = page.docs.find((d) => d.title === title);
+  if (!list) throw new Error(`list ${title} not found after creating it`);
+  const queue = Array.from({ length: products }, (_, i) => i);
+  const worker = async () => {
+    for (let i = queue.shift(); i !== undefined; i = queue.shift()) {
+      const product = new FormData();
+      product.set('listId', list._id);
+      product.set('name', `Item ${String(i + 1).padStart(4, '0')}`);
+      product.set('isBuyed', 'false');
+      await api(base, session, 'POST', '/user/product', product);
+    }
+  };
+  // Sequential creation keeps the to-buy order equal to the names' order.
+  await worker();
+  return list._id;
+}
+
+/** Opens the list, taps the first row's toggle and times until the reloaded first row is the next product. */
+async function toggleRoundTrip(page: Page, listTitle: string): Promise<number[]> {
+  const times: number[] = [];
+  await page.getByText(listTitle, { exact: true }).click();
+  for (let i = 0; i < runs; i += 1) {
+    const current = `Item ${String(i + 1).padStart(4, '0')}`;
+    const next = `Item ${String(i + 2).padStart(4, '0')}`;
+    await page.getByText(current, { exact: true }).waitFor();
+    const toggle = page.getByRole('button', { name: 'To Buy' }).first();
+    const started = await page.evaluate(() => performance.now());
+    await toggle.click();
+    const ended = await page
+      .waitForFunction(
+        ([gone, shown]) => {
+          const text = document.body.innerText;
+          const first = text.indexOf('Item ');
+          return text.startsWith(shown, first) && !text.slice(first, first + 10).includes(gone)
+            ? performance.now()
+            : false;
+        },
+        [current, next] as const,
+        { polling: 'raf', timeout: 30_000 },
+      )
+      .then((h) => h.jsonValue() as Promise<number>);
+    times.push(ended - started);
+  }
+  await page.goBack();
+  return times;
+}
+
+function mainBundleGzip(): { file: string; bytes: number; gzip: number } {
+  const html = readFileSync(path.join(webBuildDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const jsDir = path.join(webBuildDir, '_expo', 'static', 'js', 'web');
+  const candidates = scripts.length
+    ? scripts.map((src) => path.join(webBuildDir, src.replace(/^\//, '')))
+    : readdirSync(jsDir).map((f) => path.join(jsDir, f));
+  const sized = candidates.map((file) => {
+    const content = readFileSync(file);
+    return { file: path.relative(webBuildDir, file), bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
+  });
+  return sized.sort((a, b) => b.gzip - a.gzip)[0];
+}
+
+async function main() {
+  const servedDir = mkdtempSync(path.join(os.tmpdir(), 'quillet-bench-web-'));
+  cpSync(webBuildDir, servedDir, { recursive: true });
+  await bareBuild(servedDir);
+  const backend = await startBackend({ STATIC_DIR: servedDir, RATE_LIMIT_DISABLED: '1' });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    const registered = page.waitForResponse((r) => r.url().endsWith('/api/v1/user/register-anonimous'));
+    await page.goto(backend.url);
+    const session = (await (await registered).json()) as Session;
+    await page.getByText('There are no categories').waitFor();
+    await createList(backend.url, session, 'Short list', 10 + runs);
+    await createList(backend.url, session, 'Long list', 1000);
+
+    // (a) start-up: warm loads (token pair stored, HTTP cache filled), as a returning user sees them.
+    await timeToText(page, backend.url, 'Short list');
+    await timeToText(page, `${backend.url}/bare/`, 'Bare card');
+    const appStarts: number[] = [];
+    const bareStarts: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      appStarts.push(await timeToText(page, backend.url, 'Short list'));
+      bareStarts.push(await timeToText(page, `${backend.url}/bare/`, 'Bare card'));
+    }
+
+    // (b) the toggle's round trip on a short and a long list.
+    await page.goto(backend.url);
+    const short = await toggleRoundTrip(page, 'Short list');
+    const long = await toggleRoundTrip(page, 'Long list');
+
+    const bundle = mainBundleGzip();
+    const fmt = (n: number) => n.toFixed(1).padStart(8);
+    const startRatio = median(appStarts) / median(bareStarts);
+    const toggleRatio = median(long) / median(short);
+    console.log('');
+    console.log(`Web app benchmark (median of ${runs} runs, headless Chromium, loopback backend)`);
+    console.log('measure                                   |   app ms |  base ms |  ratio | goal');
+    console.log('------------------------------------------|----------|----------|--------|------');
+    console.log(`(a) navigation start -> first card shown  | ${fmt(median(appStarts))} | ${fmt(median(bareStarts))} | ${startRatio.toFixed(2).padStart(6)} | <= 2.0`);
+    console.log(`(b) toggle round trip, 1,000 vs 10 items  | ${fmt(median(long))} | ${fmt(median(short))} | ${toggleRatio.toFixed(2).padStart(6)} | <= 1.5`);
+    console.log(`(c) main bundle ${bundle.file}: ${(bundle.bytes / 1024).toFixed(0)} KiB, gzip ${(bundle.gzip / 1024).toFixed(0)} KiB (goal <= 1024 KiB)`);
+  } finally {
+    await browser?.close();
+    await backend.dispose();
+    rmSync(servedDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
