@@ -1,0 +1,140 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createAuthGuard } from './auth/guard.ts';
+import { registerSessionRoutes } from './auth/routes.ts';
+import { resolveSigningKey } from './auth/signingKey.ts';
+import type { TokenSettings } from './auth/tokens.ts';
+import type { Config } from './config.ts';
+import { migrateToLatest, openDatabase } from './db/connection.ts';
+import type { AppDeps, RouteModule } from './deps.ts';
+import { installErrorHandling, sendRouteNotFound } from './http/errors.ts';
+import { acceptEmptyJsonBodies } from './http/jsonBody.ts';
+import { perCallerRateLimit } from './http/rateLimit.ts';
+import { registerListRoutes } from './lists/routes.ts';
+import { registerPictureRoutes } from './pictures/routes.ts';
+import { PictureStore } from './pictures/store.ts';
+import { registerProductRoutes } from './products/routes.ts';
+
+export const API_PREFIX = '/api/v1';
+
+/** Secrets and credentials never reach the log, whatever a serializer may add later. */
+export const LOG_REDACT_PATHS = [
+  'req.headers.authorization',
+  'req.headers["firebase-token"]',
+  'req.headers.cookie',
+  'req.body.password',
+  'req.body.refreshToken',
+  'req.body.token',
+  'req.body.code',
+];
+
+export interface BuildOptions {
+  /** Extra route modules registered under /api/v1 (the bench adds its bare route this way). */
+  extraApiRoutes?: RouteModule[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    deps: AppDeps;
+  }
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The account routes live in their own module; registered when it is present. */
+async function loadAccountRoutes(): Promise<RouteModule | undefined> {
+  const file = path.join(here, 'accounts', 'routes.ts');
+  if (!fs.existsSync(file)) return undefined;
+  const module = (await import(pathToFileURL(file).href)) as { registerAccountRoutes?: RouteModule };
+  return module.registerAccountRoutes;
+}
+
+function loggerOptions(config: Config): FastifyServerOptions['logger'] {
+  if (config.server.logLevel === 'silent') return false;
+  return { level: config.server.logLevel, redact: { paths: LOG_REDACT_PATHS, censor: '[redacted]' } };
+}
+
+/** The whole backend, ready for `inject` or `listen`; closing it closes the database. */
+export async function buildApp(config: Config, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: loggerOptions(config),
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+  });
+
+  const database = openDatabase(config.database);
+  app.addHook('onClose', async () => database.close());
+  try {
+    await migrateToLatest(database.db);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+
+  const tokens: TokenSettings = {
+    signingKey: await resolveSigningKey(config.tokens.jwtSecret, config.dataDir),
+    accessTtlSeconds: config.tokens.accessTtlSeconds,
+    refreshTtlSeconds: config.tokens.refreshTtlSeconds,
+    refreshReuseGraceSeconds: config.tokens.refreshReuseGraceSeconds,
+  };
+  const pictures = new PictureStore(config.dataDir, config.uploads.maxBytes);
+  await pictures.init();
+
+  app.decorateRequest('userId', '');
+  installErrorHandling(app);
+  acceptEmptyJsonBodies(app);
+  await app.register(rateLimit, { global: false });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: config.uploads.maxBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
+  });
+
+  const deps: AppDeps = {
+    config,
+    db: database.db,
+    dbKind: database.kind,
+    tokens,
+    pictures,
+    requireAuth: createAuthGuard(database.db, tokens),
+    rateLimit: (rule, bucket) => perCallerRateLimit(app, rule, bucket),
+  };
+  app.decorate('deps', deps);
+
+  const accountRoutes = await loadAccountRoutes();
+  const apiModules: RouteModule[] = [
+    registerSessionRoutes,
+    registerListRoutes,
+    registerProductRoutes,
+    ...(accountRoutes ? [accountRoutes] : []),
+    ...(options.extraApiRoutes ?? []),
+  ];
+  await app.register(
+    async (api) => {
+      for (const register of apiModules) await register(api, deps);
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(async (pub) => registerPictureRoutes(pub, deps));
+
+  const staticDir = config.server.staticDir;
+  const indexHtml = staticDir ? path.join(staticDir, 'index.html') : undefined;
+  if (staticDir) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0] ?? '';
+    const isApiPath = /^\/(api|public)(\/|$)/.test(urlPath);
+    // The web app routes deep paths itself: hand it its page for anything that is no API or picture.
+    if (indexHtml && request.method === 'GET' && !isApiPath && fs.existsSync(indexHtml)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return sendRouteNotFound(reply);
+  });
+
+  return app;
+}

@@ -1,0 +1,127 @@
+import crypto from 'node:crypto';
+import { jwtVerify, SignJWT } from 'jose';
+import type { Db } from '../db/schema.ts';
+import { HttpError } from '../http/errors.ts';
+
+export interface TokenSettings {
+  signingKey: Uint8Array;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  refreshReuseGraceSeconds: number;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+const ISSUER = 'quillet';
+const ALGORITHM = 'HS256';
+
+export function hashRefreshToken(token: string): string {
+  return crypto.createHash('sha256').update(token).digest('hex');
+}
+
+async function signAccessToken(settings: TokenSettings, userId: string): Promise<string> {
+  return new SignJWT({})
+    .setProtectedHeader({ alg: ALGORITHM })
+    .setSubject(userId)
+    .setIssuer(ISSUER)
+    .setIssuedAt()
+    .setExpirationTime(Math.floor(Date.now() / 1000) + settings.accessTtlSeconds)
+    .sign(settings.signingKey);
+}
+
+/** The user id of a valid access token, or undefined. */
+export async function verifyAccessToken(settings: TokenSettings, token: string): Promise<string | undefined> {
+  try {
+    const { payload } = await jwtVerify(token, settings.signingKey, { algorithms: [ALGORITHM], issuer: ISSUER });
+    return typeof payload.sub === 'string' && payload.sub !== '' ? payload.sub : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function insertRefreshToken(db: Db, settings: TokenSettings, userId: string, familyId: string) {
+  const refreshToken = crypto.randomBytes(32).toString('base64url');
+  const createdAt = Date.now();
+  await db
+    .insertInto('refresh_tokens')
+    .values({
+      id: crypto.randomUUID(),
+      user_id: userId,
+      family_id: familyId,
+      token_hash: hashRefreshToken(refreshToken),
+      expires_at: createdAt + settings.refreshTtlSeconds * 1000,
+      rotated_at: null,
+      revoked_at: null,
+      created_at: createdAt,
+    })
+    .execute();
+  return refreshToken;
+}
+
+/** A new session for the user: a fresh token family. */
+export async function issueTokenPair(db: Db, settings: TokenSettings, userId: string): Promise<TokenPair> {
+  const refreshToken = await insertRefreshToken(db, settings, userId, crypto.randomUUID());
+  return { accessToken: await signAccessToken(settings, userId), refreshToken };
+}
+
+const refused = (message: string) => new HttpError(401, message);
+
+/**
+ * Exchanges a refresh token for a new pair of the same family. A token that was
+ * already exchanged revokes the whole family (a copy is in someone else's hands),
+ * except within a short grace period, which lets a device's own parallel refreshes
+ * succeed.
+ */
+export async function rotateRefreshToken(db: Db, settings: TokenSettings, presented: string): Promise<TokenPair> {
+  const now = Date.now();
+  type Outcome = { error: string } | { userId: string; familyId: string };
+  const outcome = await db.transaction().execute(async (trx): Promise<Outcome> => {
+    const row = await trx
+      .selectFrom('refresh_tokens')
+      .selectAll()
+      .where('token_hash', '=', hashRefreshToken(presented))
+      .executeTakeFirst();
+    if (!row || row.revoked_at !== null) return { error: 'Invalid refresh token' };
+    if (row.expires_at <= now) return { error: 'Refresh token expired' };
+
+    if (row.rotated_at === null) {
+      const claimed = await trx
+        .updateTable('refresh_tokens')
+        .set({ rotated_at: now })
+        .where('id', '=', row.id)
+        .where('rotated_at', 'is', null)
+        .executeTakeFirst();
+      if (claimed.numUpdatedRows === 1n) {
+        return { userId: row.user_id, familyId: row.family_id };
+      }
+    }
+    const rotatedAt = row.rotated_at ?? now;
+    if (now - rotatedAt <= settings.refreshReuseGraceSeconds * 1000) {
+      return { userId: row.user_id, familyId: row.family_id };
+    }
+    await trx
+      .updateTable('refresh_tokens')
+      .set({ revoked_at: now })
+      .where('family_id', '=', row.family_id)
+      .where('revoked_at', 'is', null)
+      .execute();
+    return { error: 'Invalid refresh token' };
+  });
+  if ('error' in outcome) throw refused(outcome.error);
+  const { userId, familyId } = outcome;
+  const refreshToken = await insertRefreshToken(db, settings, userId, familyId);
+  return { accessToken: await signAccessToken(settings, userId), refreshToken };
+}
+
+/** Ends every session of a user (refresh tokens; access tokens run out by themselves). */
+export async function revokeAllSessions(db: Db, userId: string): Promise<void> {
+  await db
+    .updateTable('refresh_tokens')
+    .set({ revoked_at: Date.now() })
+    .where('user_id', '=', userId)
+    .where('revoked_at', 'is', null)
+    .execute();
+}

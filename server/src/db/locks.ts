@@ -1,0 +1,24 @@
+import type { Db } from './schema.ts';
+
+/*
+ * Row locks that work on both databases: a no-op update takes PostgreSQL's row
+ * lock until the transaction ends (SQLite runs one writer at a time anyway).
+ * Taken first in changes that read an order and then write it, so two such
+ * changes to the same list or user never interleave.
+ */
+
+export async function lockList(trx: Db, categoryId: string): Promise<void> {
+  await trx
+    .updateTable('categories')
+    .set((eb) => ({ updated_at: eb.ref('updated_at') }))
+    .where('id', '=', categoryId)
+    .execute();
+}
+
+export async function lockUser(trx: Db, userId: string): Promise<void> {
+  await trx
+    .updateTable('users')
+    .set((eb) => ({ updated_at: eb.ref('updated_at') }))
+    .where('id', '=', userId)
+    .execute();
+}

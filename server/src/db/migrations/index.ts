@@ -1,0 +1,10 @@
+import type { Migration } from 'kysely';
+import * as core from './0001_core.ts';
+
+/**
+ * Every migration, by name; names sort in the order they run.
+ * A new migration is one file here and one line below.
+ */
+export const migrations: Record<string, Migration> = {
+  '0001_core': core,
+};

@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import type { AuthGuard } from './auth/guard.ts';
+import type { TokenSettings } from './auth/tokens.ts';
+import type { Config, RateLimitRule } from './config.ts';
+import type { DatabaseKind } from './db/connection.ts';
+import type { Db } from './db/schema.ts';
+import type { RateLimitHandler } from './http/rateLimit.ts';
+import type { PictureStore } from './pictures/store.ts';
+
+/** What route modules get from buildApp. */
+export interface AppDeps {
+  config: Config;
+  db: Db;
+  dbKind: DatabaseKind;
+  tokens: TokenSettings;
+  pictures: PictureStore;
+  /** preHandler: 401 without a valid access token, else sets request.userId. */
+  requireAuth: AuthGuard;
+  /** preHandler limiting callers per bucket; use after requireAuth. */
+  rateLimit: (rule: RateLimitRule, bucket: string) => RateLimitHandler;
+}
+
+export type RouteModule = (app: FastifyInstance, deps: AppDeps) => Promise<void> | void;

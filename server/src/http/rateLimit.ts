@@ -1,0 +1,21 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RateLimitRule } from '../config.ts';
+import { HttpError } from './errors.ts';
+
+export type RateLimitHandler = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+/**
+ * A preHandler limiting one route (or a group of routes sharing `bucket`) per
+ * caller: the authenticated user when the auth guard ran before it, else the
+ * address. Put it after the auth guard. Limited callers get 429 `{message}`.
+ * Needs @fastify/rate-limit registered with `global: false` (done in buildApp).
+ */
+export function perCallerRateLimit(app: FastifyInstance, rule: RateLimitRule, bucket: string): RateLimitHandler {
+  return app.rateLimit({
+    max: rule.max,
+    timeWindow: rule.windowMs,
+    keyGenerator: (request) => `${bucket}:${request.userId || `ip:${request.ip}`}`,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(429, `Too many attempts; try again in ${context.after}`) as unknown as object,
+  }) as RateLimitHandler;
+}

@@ -1,0 +1,354 @@
+import crypto from 'node:crypto';
+import type { Selectable } from 'kysely';
+import { isUniqueViolation } from '../db/connection.ts';
+import { lockUser } from '../db/locks.ts';
+import type { CategoriesTable, Db } from '../db/schema.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import type { PictureStore } from '../pictures/store.ts';
+import { generateListCode } from './listCode.ts';
+
+export type CategoryRow = Selectable<CategoriesTable>;
+
+export interface Membership {
+  category: CategoryRow;
+  isOwner: boolean;
+}
+
+export const LIST_NOT_FOUND = 'List not found';
+
+/** The list as the caller may see it; 404 for anyone who is not on it. */
+export async function requireMembership(db: Db, categoryId: string, userId: string): Promise<Membership> {
+  const row = await db
+    .selectFrom('category_members as m')
+    .innerJoin('categories as c', 'c.id', 'm.category_id')
+    .selectAll('c')
+    .select('m.is_owner')
+    .where('m.category_id', '=', categoryId)
+    .where('m.user_id', '=', userId)
+    .executeTakeFirst();
+  if (!row) throw notFound(LIST_NOT_FOUND);
+  const { is_owner: isOwner, ...category } = row;
+  return { category, isOwner: isOwner === 1 };
+}
+
+/** Position in front of all of the user's lists: new, joined and copied lists come first. */
+async function topPosition(db: Db, userId: string): Promise<number> {
+  const first = await db
+    .selectFrom('category_members')
+    .select('position')
+    .where('user_id', '=', userId)
+    .orderBy('position', 'asc')
+    .limit(1)
+    .executeTakeFirst();
+  return first ? first.position - 1 : 0;
+}
+
+export interface NewList {
+  title: string;
+  description: string;
+  photo: string;
+}
+
+const CODE_ATTEMPTS = 20;
+
+/** Creates a list owned by `ownerId`, with a fresh unique code, in one transaction. */
+export async function createList(db: Db, ownerId: string, list: NewList): Promise<CategoryRow> {
+  for (let attempt = 1; ; attempt += 1) {
+    const code = generateListCode();
+    try {
+      return await db.transaction().execute(async (trx) => {
+        const taken = await trx.selectFrom('categories').select('id').where('list_code', '=', code).executeTakeFirst();
+        if (taken) throw Object.assign(new Error('list code taken'), { code: 'SQLITE_CONSTRAINT_UNIQUE' });
+        await lockUser(trx, ownerId);
+        const at = Date.now();
+        const category: CategoryRow = {
+          id: crypto.randomUUID(),
+          owner_id: ownerId,
+          title: list.title,
+          description: list.description,
+          photo: list.photo,
+          list_code: code,
+          product_count: 0,
+          to_buy_count: 0,
+          created_at: at,
+          updated_at: at,
+        };
+        await trx.insertInto('categories').values(category).execute();
+        await trx
+          .insertInto('category_members')
+          .values({
+            category_id: category.id,
+            user_id: ownerId,
+            position: await topPosition(trx, ownerId),
+            is_owner: 1,
+            created_at: at,
+          })
+          .execute();
+        return category;
+      });
+    } catch (error) {
+      if (!isUniqueViolation(error) || attempt >= CODE_ATTEMPTS) throw error;
+    }
+  }
+}
+
+export interface ListPage {
+  docs: Array<CategoryRow & { is_owner: number }>;
+  totalCount: number;
+}
+
+/** One page of the user's lists in the user's own order. */
+export async function pageLists(db: Db, userId: string, limit: number, skip: number): Promise<ListPage> {
+  const [docs, count] = await Promise.all([
+    db
+      .selectFrom('category_members as m')
+      .innerJoin('categories as c', 'c.id', 'm.category_id')
+      .selectAll('c')
+      .select('m.is_owner')
+      .where('m.user_id', '=', userId)
+      .orderBy('m.position', 'asc')
+      .orderBy('m.category_id', 'asc')
+      .limit(limit)
+      .offset(skip)
+      .execute(),
+    db
+      .selectFrom('category_members')
+      .select((eb) => eb.fn.countAll<number>().as('total'))
+      .where('user_id', '=', userId)
+      .executeTakeFirstOrThrow(),
+  ]);
+  return { docs, totalCount: Number(count.total) };
+}
+
+export interface ListUser {
+  id: string;
+  name: string;
+  phone: string;
+  photo: string;
+  isOwner: boolean;
+}
+
+/** The other people on a list: the owner first, then members in the order they joined. */
+export async function listOtherUsers(db: Db, categoryId: string, exceptUserId: string): Promise<ListUser[]> {
+  const rows = await db
+    .selectFrom('category_members as m')
+    .innerJoin('users as u', 'u.id', 'm.user_id')
+    .select(['u.id', 'u.name', 'u.phone', 'u.photo', 'm.is_owner'])
+    .where('m.category_id', '=', categoryId)
+    .where('m.user_id', '!=', exceptUserId)
+    .orderBy('m.is_owner', 'desc')
+    .orderBy('m.created_at', 'asc')
+    .orderBy('u.id', 'asc')
+    .execute();
+  return rows.map((r) => ({ id: r.id, name: r.name, phone: r.phone, photo: r.photo, isOwner: r.is_owner === 1 }));
+}
+
+/**
+ * Deletes a list for everyone: its memberships, products and pictures.
+ * Rows go in one transaction; files after it commits.
+ */
+export async function deleteListForEveryone(db: Db, pictures: PictureStore, categoryId: string): Promise<void> {
+  const removed = await db.transaction().execute(async (trx) => {
+    const category = await trx
+      .selectFrom('categories')
+      .select('photo')
+      .where('id', '=', categoryId)
+      .executeTakeFirst();
+    if (!category) return undefined;
+    const productPhotos = await trx
+      .selectFrom('products')
+      .select('photo')
+      .where('category_id', '=', categoryId)
+      .where('photo', '!=', '')
+      .execute();
+    await trx.deleteFrom('products').where('category_id', '=', categoryId).execute();
+    await trx.deleteFrom('category_members').where('category_id', '=', categoryId).execute();
+    await trx.deleteFrom('categories').where('id', '=', categoryId).execute();
+    return { categoryPhoto: category.photo, productPhotos: productPhotos.map((p) => p.photo) };
+  });
+  if (!removed) return;
+  await pictures.remove('category', removed.categoryPhoto);
+  await pictures.remove('product', ...removed.productPhotos);
+}
+
+/** Owner deletes of every list a user owns (account deletion). */
+export async function deleteOwnedLists(db: Db, pictures: PictureStore, userId: string): Promise<void> {
+  const owned = await db.selectFrom('categories').select('id').where('owner_id', '=', userId).execute();
+  for (const { id } of owned) await deleteListForEveryone(db, pictures, id);
+}
+
+/** Takes the user off a list they do not own. */
+export async function leaveList(db: Db, categoryId: string, userId: string): Promise<void> {
+  await db
+    .deleteFrom('category_members')
+    .where('category_id', '=', categoryId)
+    .where('user_id', '=', userId)
+    .where('is_owner', '=', 0)
+    .execute();
+}
+
+/** Deleting as the owner removes the list for everyone; as a member it only leaves it. */
+export async function deleteOrLeaveList(
+  db: Db,
+  pictures: PictureStore,
+  categoryId: string,
+  userId: string,
+): Promise<void> {
+  const { isOwner } = await requireMembership(db, categoryId, userId);
+  if (isOwner) await deleteListForEveryone(db, pictures, categoryId);
+  else await leaveList(db, categoryId, userId);
+}
+
+/** The owner removes any member; a member may remove only themselves. */
+export async function removeUserFromList(db: Db, categoryId: string, callerId: string, targetId: string) {
+  const { isOwner } = await requireMembership(db, categoryId, callerId);
+  if (targetId === callerId) {
+    if (isOwner) throw badRequest('The owner cannot leave their own list; delete the list instead');
+    await leaveList(db, categoryId, callerId);
+    return;
+  }
+  if (!isOwner) throw forbidden('Only the owner of the list can remove other users');
+  const target = await db
+    .selectFrom('category_members')
+    .select('user_id')
+    .where('category_id', '=', categoryId)
+    .where('user_id', '=', targetId)
+    .executeTakeFirst();
+  if (!target) throw notFound('User is not on this list');
+  await leaveList(db, categoryId, targetId);
+}
+
+/** Joins the list with this code; joining a list one is already on changes nothing. */
+export async function joinListByCode(db: Db, userId: string, code: string): Promise<CategoryRow> {
+  return db.transaction().execute(async (trx) => {
+    const category = await trx
+      .selectFrom('categories')
+      .selectAll()
+      .where('list_code', '=', code.toUpperCase())
+      .executeTakeFirst();
+    if (!category) throw notFound('No list has this code');
+    await lockUser(trx, userId);
+    await trx
+      .insertInto('category_members')
+      .values({
+        category_id: category.id,
+        user_id: userId,
+        position: await topPosition(trx, userId),
+        is_owner: 0,
+        created_at: Date.now(),
+      })
+      .onConflict((oc) => oc.columns(['category_id', 'user_id']).doNothing())
+      .execute();
+    return category;
+  });
+}
+
+/**
+ * Moves a list to a zero-based position in the user's own order, shifting the
+ * lists in between by one; positions may have gaps, so the target's own position
+ * value is taken over.
+ */
+export async function moveList(db: Db, userId: string, categoryId: string, target: number): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await lockUser(trx, userId);
+    const row = await trx
+      .selectFrom('category_members')
+      .select('position')
+      .where('category_id', '=', categoryId)
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
+    if (!row) throw notFound(LIST_NOT_FOUND);
+    const mine = trx.selectFrom('category_members').where('user_id', '=', userId);
+    const { before } = await mine
+      .select((eb) => eb.fn.countAll<number>().as('before'))
+      .where('position', '<', row.position)
+      .executeTakeFirstOrThrow();
+    const { total } = await mine.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow();
+    const current = Number(before);
+    const wanted = Math.min(target, Number(total) - 1);
+    if (wanted === current) return;
+    const atTarget = await mine
+      .select('position')
+      .orderBy('position', 'asc')
+      .orderBy('category_id', 'asc')
+      .limit(1)
+      .offset(wanted)
+      .executeTakeFirstOrThrow();
+    if (wanted < current) {
+      await trx
+        .updateTable('category_members')
+        .set((eb) => ({ position: eb('position', '+', 1) }))
+        .where('user_id', '=', userId)
+        .where('position', '>=', atTarget.position)
+        .where('position', '<', row.position)
+        .execute();
+    } else {
+      await trx
+        .updateTable('category_members')
+        .set((eb) => ({ position: eb('position', '-', 1) }))
+        .where('user_id', '=', userId)
+        .where('position', '>', row.position)
+        .where('position', '<=', atTarget.position)
+        .execute();
+    }
+    await trx
+      .updateTable('category_members')
+      .set({ position: atTarget.position })
+      .where('category_id', '=', categoryId)
+      .where('user_id', '=', userId)
+      .execute();
+  });
+}
+
+/**
+ * Gives every list of `fromUserId` (owned or joined) to `toUserId`, keeping their
+ * order in front of the receiver's own lists; lists both are on keep the
+ * receiver's membership (as owner when either owned it). Used when an anonymous
+ * device signs in to an account.
+ */
+export async function moveListsToUser(db: Db, fromUserId: string, toUserId: string): Promise<void> {
+  if (fromUserId === toUserId) return;
+  await db.transaction().execute(async (trx) => {
+    await lockUser(trx, toUserId);
+    const moving = await trx
+      .selectFrom('category_members')
+      .selectAll()
+      .where('user_id', '=', fromUserId)
+      .orderBy('position', 'desc')
+      .orderBy('category_id', 'desc')
+      .execute();
+    let position = await topPosition(trx, toUserId);
+    for (const member of moving) {
+      const existing = await trx
+        .selectFrom('category_members')
+        .select('is_owner')
+        .where('category_id', '=', member.category_id)
+        .where('user_id', '=', toUserId)
+        .executeTakeFirst();
+      if (existing) {
+        if (member.is_owner === 1) {
+          await trx
+            .updateTable('category_members')
+            .set({ is_owner: 1 })
+            .where('category_id', '=', member.category_id)
+            .where('user_id', '=', toUserId)
+            .execute();
+        }
+        await trx
+          .deleteFrom('category_members')
+          .where('category_id', '=', member.category_id)
+          .where('user_id', '=', fromUserId)
+          .execute();
+      } else {
+        await trx
+          .updateTable('category_members')
+          .set({ user_id: toUserId, position })
+          .where('category_id', '=', member.category_id)
+          .where('user_id', '=', fromUserId)
+          .execute();
+        position -= 1;
+      }
+    }
+    await trx.updateTable('categories').set({ owner_id: toUserId }).where('owner_id', '=', fromUserId).execute();
+  });
+}

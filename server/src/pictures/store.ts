@@ -1,0 +1,93 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileTypeFromBuffer } from 'file-type';
+import { HttpError } from '../http/errors.ts';
+
+export const PICTURE_KINDS = ['category', 'product', 'user'] as const;
+export type PictureKind = (typeof PICTURE_KINDS)[number];
+
+/** Accepted formats by the type found in the bytes, and the extension they are stored with. */
+const ACCEPTED: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+  'image/heif': 'heic',
+};
+
+export const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+};
+
+/** Names this store hands out; nothing else is ever looked up on disk. */
+export const PICTURE_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|gif|heic)$/;
+
+export function isPictureName(name: string): boolean {
+  return PICTURE_NAME.test(name);
+}
+
+/** Picture files under DATA_DIR/pictures/<kind>/, named randomly. */
+export class PictureStore {
+  readonly root: string;
+
+  constructor(
+    dataDir: string,
+    readonly maxBytes: number,
+  ) {
+    this.root = path.join(dataDir, 'pictures');
+  }
+
+  async init(): Promise<void> {
+    await Promise.all(PICTURE_KINDS.map((kind) => fs.mkdir(path.join(this.root, kind), { recursive: true })));
+  }
+
+  /** The file of a stored picture, or undefined for any name this store could not have made. */
+  pathOf(kind: PictureKind, name: string): string | undefined {
+    if (!PICTURE_KINDS.includes(kind) || !isPictureName(name)) return undefined;
+    return path.join(this.root, kind, name);
+  }
+
+  /** Checks that the bytes are an accepted image and stores them; returns the new name. */
+  async save(kind: PictureKind, bytes: Buffer): Promise<string> {
+    if (bytes.length > this.maxBytes) throw new HttpError(413, 'Picture is too large');
+    if (bytes.length === 0) throw new HttpError(415, 'The uploaded file is empty, not a picture');
+    const detected = await fileTypeFromBuffer(bytes);
+    const extension = detected ? ACCEPTED[detected.mime] : undefined;
+    if (!extension) throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC pictures are accepted');
+    const name = `${crypto.randomBytes(16).toString('hex')}.${extension}`;
+    await fs.writeFile(path.join(this.root, kind, name), bytes, { flag: 'wx', mode: 0o644 });
+    return name;
+  }
+
+  /** A new file with the same picture; '' when there is none (or it is gone). */
+  async copy(kind: PictureKind, name: string): Promise<string> {
+    const source = name ? this.pathOf(kind, name) : undefined;
+    if (!source) return '';
+    const extension = path.extname(name);
+    const copyName = `${crypto.randomBytes(16).toString('hex')}${extension}`;
+    try {
+      await fs.copyFile(source, path.join(this.root, kind, copyName), fs.constants.COPYFILE_EXCL);
+      return copyName;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return '';
+      throw error;
+    }
+  }
+
+  /** Removes stored pictures; empty and unknown names are skipped, missing files are no error. */
+  async remove(kind: PictureKind, ...names: string[]): Promise<void> {
+    await Promise.all(
+      names.map(async (name) => {
+        const file = name ? this.pathOf(kind, name) : undefined;
+        if (!file) return;
+        await fs.rm(file, { force: true });
+      }),
+    );
+  }
+}

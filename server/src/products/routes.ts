@@ -1,0 +1,186 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppDeps } from '../deps.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import { photoFieldSchema, readPhotoField } from '../http/multipart.ts';
+import {
+  DESCRIPTION_MAX,
+  emptyBody,
+  type IdParams,
+  idParams,
+  pagingProperties,
+  type PagingQuery,
+  sequenceQuery,
+  TITLE_MAX,
+  uuid,
+} from '../http/schemas.ts';
+import { requireMembership } from '../lists/service.ts';
+import { productRecord } from './records.ts';
+import {
+  createProduct,
+  deleteProduct,
+  moveProduct,
+  PRODUCT_NOT_FOUND,
+  PRODUCT_UNITS,
+  pageProducts,
+  requireProductForMember,
+  setProductPhoto,
+  updateProduct,
+} from './service.ts';
+
+const productFields = {
+  name: { type: 'string', maxLength: TITLE_MAX },
+  description: { type: 'string', maxLength: DESCRIPTION_MAX },
+  quantity: { type: 'integer', minimum: 0, maximum: 1_000_000 },
+  unit: { type: 'string', enum: PRODUCT_UNITS },
+  isBuyed: { type: 'boolean' },
+} as const;
+
+interface ProductFields {
+  name?: string;
+  description?: string;
+  quantity?: number;
+  unit?: string;
+  isBuyed?: boolean;
+}
+
+export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const { db, pictures, requireAuth } = deps;
+
+  app.get<{ Querystring: PagingQuery & { listId: string } }>(
+    '/user/product',
+    {
+      preHandler: requireAuth,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['listId'],
+          properties: {
+            ...pagingProperties,
+            listId: uuid,
+            // 1: to buy in the shared order, then bought, most recently bought first.
+            order: { type: 'integer', enum: [1], default: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { listId, limit, skip } = request.query;
+      await requireMembership(db, listId, request.userId);
+      const page = await pageProducts(db, listId, limit, skip);
+      return { docs: page.docs.map(productRecord), totalCount: page.totalCount };
+    },
+  );
+
+  app.post<{ Body: ProductFields & { listId: string; photo?: unknown } }>(
+    '/user/product',
+    {
+      preHandler: requireAuth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['listId'],
+          properties: { ...productFields, listId: uuid, photo: photoFieldSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { body } = request;
+      await requireMembership(db, body.listId, request.userId);
+      const photoInput = readPhotoField(body.photo);
+      const photo = photoInput.kind === 'file' ? await pictures.save('product', photoInput.bytes) : '';
+      try {
+        const row = await createProduct(db, body.listId, {
+          name: body.name ?? '',
+          description: body.description ?? '',
+          photo,
+          quantity: body.quantity ?? 0,
+          unit: body.unit ?? '',
+          isBuyed: body.isBuyed ?? false,
+        });
+        return reply.status(201).send(productRecord(row));
+      } catch (error) {
+        await pictures.remove('product', photo);
+        throw error;
+      }
+    },
+  );
+
+  app.patch<{ Params: IdParams; Body: ProductFields & { listId?: string; deleteSequence?: boolean } }>(
+    '/user/product/:id',
+    {
+      preHandler: requireAuth,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          properties: { ...productFields, listId: uuid, deleteSequence: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body ?? {};
+      const product = await requireProductForMember(db, request.params.id, request.userId);
+      if (body.listId !== undefined && body.listId !== product.category_id) throw notFound(PRODUCT_NOT_FOUND);
+      // The to-buy order follows the state: `deleteSequence` says the same as `isBuyed`
+      // (true: leaves the order as bought), and stands for it when sent alone.
+      if (body.deleteSequence !== undefined && body.isBuyed !== undefined && body.deleteSequence !== body.isBuyed) {
+        throw badRequest('deleteSequence must match isBuyed: only bought products leave the to-buy order');
+      }
+      const row = await updateProduct(db, product.id, {
+        name: body.name,
+        description: body.description,
+        quantity: body.quantity,
+        unit: body.unit,
+        isBuyed: body.isBuyed ?? body.deleteSequence,
+      });
+      return productRecord(row);
+    },
+  );
+
+  app.patch<{ Params: IdParams; Body: { photo?: unknown } }>(
+    '/user/product/:id/photo',
+    {
+      preHandler: requireAuth,
+      schema: {
+        params: idParams,
+        body: { type: 'object', required: ['photo'], properties: { photo: photoFieldSchema } },
+      },
+    },
+    async (request) => {
+      const product = await requireProductForMember(db, request.params.id, request.userId);
+      const photoInput = readPhotoField(request.body.photo);
+      if (photoInput.kind === 'keep') throw badRequest('photo is required');
+      const photo = photoInput.kind === 'file' ? await pictures.save('product', photoInput.bytes) : '';
+      let oldPhoto: string;
+      try {
+        oldPhoto = await setProductPhoto(db, product.id, photo);
+      } catch (error) {
+        await pictures.remove('product', photo);
+        throw error;
+      }
+      await pictures.remove('product', oldPhoto);
+      return productRecord({ ...product, photo });
+    },
+  );
+
+  app.delete<{ Params: IdParams }>(
+    '/user/product/:id',
+    { preHandler: requireAuth, schema: { params: idParams } },
+    async (request, reply) => {
+      const product = await requireProductForMember(db, request.params.id, request.userId);
+      const photo = await deleteProduct(db, product.id);
+      if (photo) await pictures.remove('product', photo);
+      return reply.status(204).send();
+    },
+  );
+
+  app.patch<{ Params: IdParams; Querystring: { sequence: number } }>(
+    '/user/product/:id/sequence',
+    { preHandler: requireAuth, schema: { params: idParams, querystring: sequenceQuery, body: emptyBody } },
+    async (request, reply) => {
+      const product = await requireProductForMember(db, request.params.id, request.userId);
+      await moveProduct(db, product.id, request.query.sequence);
+      return reply.status(204).send();
+    },
+  );
+}

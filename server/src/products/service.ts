@@ -1,0 +1,327 @@
+import crypto from 'node:crypto';
+import type { Insertable, Selectable } from 'kysely';
+import type { Db, ProductsTable } from '../db/schema.ts';
+import { lockList } from '../db/locks.ts';
+import { conflict, notFound } from '../http/errors.ts';
+
+export type ProductRow = Selectable<ProductsTable>;
+
+export const PRODUCT_UNITS = ['kg', 'liter', 'metres', 'packs', 'piece', ''] as const;
+export const PRODUCT_NOT_FOUND = 'Product not found';
+
+/** The product and its list when the user is on that list; 404 otherwise. */
+export async function requireProductForMember(db: Db, productId: string, userId: string): Promise<ProductRow> {
+  const row = await db
+    .selectFrom('products as p')
+    .innerJoin('category_members as m', 'm.category_id', 'p.category_id')
+    .selectAll('p')
+    .where('p.id', '=', productId)
+    .where('m.user_id', '=', userId)
+    .executeTakeFirst();
+  if (!row) throw notFound(PRODUCT_NOT_FOUND);
+  return row;
+}
+
+/** The sequence that puts a product at the end of the list's to-buy order. */
+async function nextSequence(db: Db, categoryId: string): Promise<number> {
+  const last = await db
+    .selectFrom('products')
+    .select('sequence')
+    .where('category_id', '=', categoryId)
+    .where('is_buyed', '=', 0)
+    .orderBy('sequence', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  return last?.sequence == null ? 0 : last.sequence + 1;
+}
+
+/** Reads a product after locking its list, so the state read is the state written against. */
+async function readLocked(trx: Db, productId: string): Promise<ProductRow> {
+  const found = await trx.selectFrom('products').select('category_id').where('id', '=', productId).executeTakeFirst();
+  if (!found) throw notFound(PRODUCT_NOT_FOUND);
+  await lockList(trx, found.category_id);
+  const row = await trx.selectFrom('products').selectAll().where('id', '=', productId).executeTakeFirst();
+  if (!row) throw notFound(PRODUCT_NOT_FOUND);
+  return row;
+}
+
+export interface NewProduct {
+  name: string;
+  description: string;
+  photo: string;
+  quantity: number;
+  unit: string;
+  isBuyed: boolean;
+}
+
+export async function createProduct(db: Db, categoryId: string, input: NewProduct): Promise<ProductRow> {
+  return db.transaction().execute(async (trx) => {
+    await lockList(trx, categoryId);
+    const at = Date.now();
+    const row: ProductRow = {
+      id: crypto.randomUUID(),
+      category_id: categoryId,
+      name: input.name,
+      description: input.description,
+      photo: input.photo,
+      quantity: input.quantity,
+      unit: input.unit,
+      is_buyed: input.isBuyed ? 1 : 0,
+      sequence: input.isBuyed ? null : await nextSequence(trx, categoryId),
+      bought_at: input.isBuyed ? at : null,
+      created_at: at,
+      updated_at: at,
+    };
+    await trx.insertInto('products').values(row).execute();
+    await trx
+      .updateTable('categories')
+      .set((eb) => ({
+        product_count: eb('product_count', '+', 1),
+        to_buy_count: eb('to_buy_count', '+', input.isBuyed ? 0 : 1),
+      }))
+      .where('id', '=', categoryId)
+      .execute();
+    return row;
+  });
+}
+
+/**
+ * Adds many products to a list in a few statements (list copies, seeding).
+ * Products are appended in the given order.
+ */
+export async function insertProducts(db: Db, categoryId: string, products: NewProduct[]): Promise<void> {
+  if (products.length === 0) return;
+  await db.transaction().execute(async (trx) => {
+    await lockList(trx, categoryId);
+    let sequence = await nextSequence(trx, categoryId);
+    const at = Date.now();
+    let toBuy = 0;
+    const rows: Insertable<ProductsTable>[] = products.map((p) => {
+      if (!p.isBuyed) toBuy += 1;
+      return {
+        id: crypto.randomUUID(),
+        category_id: categoryId,
+        name: p.name,
+        description: p.description,
+        photo: p.photo,
+        quantity: p.quantity,
+        unit: p.unit,
+        is_buyed: p.isBuyed ? 1 : 0,
+        sequence: p.isBuyed ? null : sequence++,
+        bought_at: p.isBuyed ? at : null,
+        created_at: at,
+        updated_at: at,
+      };
+    });
+    // 12 columns: 500 rows stay well under both databases' limits on bound parameters.
+    for (let i = 0; i < rows.length; i += 500) {
+      await trx
+        .insertInto('products')
+        .values(rows.slice(i, i + 500))
+        .execute();
+    }
+    await trx
+      .updateTable('categories')
+      .set((eb) => ({
+        product_count: eb('product_count', '+', rows.length),
+        to_buy_count: eb('to_buy_count', '+', toBuy),
+      }))
+      .where('id', '=', categoryId)
+      .execute();
+  });
+}
+
+export interface ProductChanges {
+  name?: string;
+  description?: string;
+  quantity?: number;
+  unit?: string;
+  /** The product's state; its place in the to-buy order follows it. */
+  isBuyed?: boolean;
+}
+
+/**
+ * Changes fields of a product. Becoming bought takes it out of the to-buy order
+ * and stamps the time; going back to buy appends it to the end of that order.
+ */
+export async function updateProduct(db: Db, productId: string, changes: ProductChanges): Promise<ProductRow> {
+  return db.transaction().execute(async (trx) => {
+    const current = await readLocked(trx, productId);
+    const at = Date.now();
+    const next: Partial<ProductRow> = { updated_at: at };
+    if (changes.name !== undefined) next.name = changes.name;
+    if (changes.description !== undefined) next.description = changes.description;
+    if (changes.quantity !== undefined) next.quantity = changes.quantity;
+    if (changes.unit !== undefined) next.unit = changes.unit;
+    const wasBought = current.is_buyed === 1;
+    if (changes.isBuyed !== undefined && changes.isBuyed !== wasBought) {
+      next.is_buyed = changes.isBuyed ? 1 : 0;
+      next.sequence = changes.isBuyed ? null : await nextSequence(trx, current.category_id);
+      next.bought_at = changes.isBuyed ? at : null;
+      await trx
+        .updateTable('categories')
+        .set((eb) => ({ to_buy_count: eb('to_buy_count', changes.isBuyed ? '-' : '+', 1) }))
+        .where('id', '=', current.category_id)
+        .execute();
+    }
+    await trx.updateTable('products').set(next).where('id', '=', productId).execute();
+    return { ...current, ...next };
+  });
+}
+
+/** Sets a product's picture; returns the previous picture's name for removal. */
+export async function setProductPhoto(db: Db, productId: string, photo: string): Promise<string> {
+  return db.transaction().execute(async (trx) => {
+    const current = await trx.selectFrom('products').select('photo').where('id', '=', productId).executeTakeFirst();
+    if (!current) throw notFound(PRODUCT_NOT_FOUND);
+    await trx.updateTable('products').set({ photo, updated_at: Date.now() }).where('id', '=', productId).execute();
+    return current.photo;
+  });
+}
+
+/** Deletes a product; returns its picture's name for removal ('' when it was already gone). */
+export async function deleteProduct(db: Db, productId: string): Promise<string | undefined> {
+  return db.transaction().execute(async (trx) => {
+    const found = await trx.selectFrom('products').select('id').where('id', '=', productId).executeTakeFirst();
+    if (!found) return undefined;
+    const current = await readLocked(trx, productId);
+    await trx.deleteFrom('products').where('id', '=', productId).execute();
+    await trx
+      .updateTable('categories')
+      .set((eb) => ({
+        product_count: eb('product_count', '-', 1),
+        to_buy_count: eb('to_buy_count', '-', current.is_buyed === 1 ? 0 : 1),
+      }))
+      .where('id', '=', current.category_id)
+      .execute();
+    return current.photo;
+  });
+}
+
+export interface ProductPage {
+  docs: ProductRow[];
+  totalCount: number;
+}
+
+/**
+ * One page of a list's products: those to buy in their shared order, then the
+ * bought ones, most recently bought first. Each part is read through its own
+ * index, taking only ids at the offset, and the counts are kept on the list, so a
+ * page costs the same on a list of any length.
+ */
+export async function pageProducts(db: Db, categoryId: string, limit: number, skip: number): Promise<ProductPage> {
+  const counts = await db
+    .selectFrom('categories')
+    .select(['product_count', 'to_buy_count'])
+    .where('id', '=', categoryId)
+    .executeTakeFirst();
+  if (!counts) return { docs: [], totalCount: 0 };
+  const toBuy = counts.to_buy_count;
+  const ids: string[] = [];
+  if (skip < toBuy) {
+    const rows = await db
+      .selectFrom('products')
+      .select('id')
+      .where('category_id', '=', categoryId)
+      .where('is_buyed', '=', 0)
+      .orderBy('sequence', 'asc')
+      .orderBy('id', 'asc')
+      .limit(limit)
+      .offset(skip)
+      .execute();
+    for (const row of rows) ids.push(row.id);
+  }
+  if (ids.length < limit) {
+    const rows = await db
+      .selectFrom('products')
+      .select('id')
+      .where('category_id', '=', categoryId)
+      .where('is_buyed', '=', 1)
+      .orderBy('bought_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(limit - ids.length)
+      .offset(Math.max(0, skip - toBuy))
+      .execute();
+    for (const row of rows) ids.push(row.id);
+  }
+  if (ids.length === 0) return { docs: [], totalCount: counts.product_count };
+  const rows = await db.selectFrom('products').selectAll().where('id', 'in', ids).execute();
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  const docs = ids.map((id) => byId.get(id)).filter((r): r is ProductRow => r !== undefined);
+  return { docs, totalCount: counts.product_count };
+}
+
+/**
+ * Moves a to-buy product to a zero-based position in its list's to-buy order,
+ * shifting the products in between by one. Bought products have no place in that
+ * order and cannot be moved.
+ */
+export async function moveProduct(db: Db, productId: string, target: number): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const row = await readLocked(trx, productId);
+    if (row.is_buyed === 1 || row.sequence === null) {
+      throw conflict('A bought product has no place in the order; mark it to buy first');
+    }
+    const sequence = row.sequence;
+    const toBuy = trx.selectFrom('products').where('category_id', '=', row.category_id).where('is_buyed', '=', 0);
+    const { before } = await toBuy
+      .select((eb) => eb.fn.countAll<number>().as('before'))
+      .where('sequence', '<', sequence)
+      .executeTakeFirstOrThrow();
+    const { total } = await toBuy.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow();
+    const current = Number(before);
+    const wanted = Math.min(target, Number(total) - 1);
+    if (wanted === current) return;
+    const atTarget = await toBuy
+      .select('sequence')
+      .orderBy('sequence', 'asc')
+      .orderBy('id', 'asc')
+      .limit(1)
+      .offset(wanted)
+      .executeTakeFirstOrThrow();
+    const targetSequence = atTarget.sequence as number;
+    const shift = trx
+      .updateTable('products')
+      .where('category_id', '=', row.category_id)
+      .where('is_buyed', '=', 0);
+    if (wanted < current) {
+      await shift
+        .set((eb) => ({ sequence: eb('sequence', '+', 1) }))
+        .where('sequence', '>=', targetSequence)
+        .where('sequence', '<', sequence)
+        .execute();
+    } else {
+      await shift
+        .set((eb) => ({ sequence: eb('sequence', '-', 1) }))
+        .where('sequence', '>', sequence)
+        .where('sequence', '<=', targetSequence)
+        .execute();
+    }
+    await trx
+      .updateTable('products')
+      .set({ sequence: targetSequence, updated_at: Date.now() })
+      .where('id', '=', productId)
+      .execute();
+  });
+}
+
+/** Every product of a list in page order, for copies. */
+export async function allProductsInOrder(db: Db, categoryId: string): Promise<ProductRow[]> {
+  const toBuy = await db
+    .selectFrom('products')
+    .selectAll()
+    .where('category_id', '=', categoryId)
+    .where('is_buyed', '=', 0)
+    .orderBy('sequence', 'asc')
+    .orderBy('id', 'asc')
+    .execute();
+  const bought = await db
+    .selectFrom('products')
+    .selectAll()
+    .where('category_id', '=', categoryId)
+    .where('is_buyed', '=', 1)
+    .orderBy('bought_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
+  return [...toBuy, ...bought];
+}
