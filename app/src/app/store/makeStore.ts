@@ -25,7 +25,8 @@ export type RootState = ReturnType<typeof rootReducer>;
 /** A fresh store; the app creates exactly one (see `instance.ts`), tests as many as they like. */
 export const makeStore = (storage: Storage = createPasswordSafeStorage()) => {
   const persistedReducer = persistReducer(
-    { key: PERSIST_KEY, storage, whitelist: [EStoreReducer.user] },
+    // No prefix: the persisted part lives under exactly this key.
+    { key: PERSIST_KEY, keyPrefix: '', storage, whitelist: [EStoreReducer.user] },
     rootReducer,
   );
   return configureStore({

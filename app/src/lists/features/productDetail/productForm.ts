@@ -1,6 +1,6 @@
 import type { THomeProductDetailParams } from '../../../app/navigation/types';
 import type { TProductFormPatch } from '../../../api/services/ProductService';
-import { isUnitCode, type TUnitCode } from '../../api/ProductUnit';
+import { isUnitCode, NO_UNIT, type TUnitCode } from '../../api/ProductUnit';
 
 export type TProductFormValues = {
   name?: string;
@@ -8,8 +8,8 @@ export type TProductFormValues = {
   quantity: number | string;
   description?: string;
   isBuyed: boolean;
-  /** Absent means no unit. */
-  unit?: TUnitCode;
+  /** Absent (or the picker's "-") means no unit. */
+  unit?: TUnitCode | typeof NO_UNIT;
 };
 
 export const productFormFrom = (params: THomeProductDetailParams): TProductFormValues => ({
@@ -27,7 +27,7 @@ export const productPatchBody = (values: TProductFormValues, listId: string): TP
   quantity: Number(values.quantity),
   description: values.description ?? '',
   isBuyed: values.isBuyed,
-  unit: values.unit ?? '',
+  unit: values.unit && values.unit !== NO_UNIT ? values.unit : '',
   listId,
 });
 

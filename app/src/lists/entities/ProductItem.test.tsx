@@ -1,0 +1,71 @@
+import '../../localization/i18n';
+
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { ToastWrapper } from '../../app/contexts/toast';
+import { installRecordingAdapter } from '../../api/query/testing/recordingAdapter';
+import type { Product } from '../api/Product';
+import { ProductItem } from './ProductItem';
+
+const product = (fields: Partial<Product>): Product => ({
+  _id: 'p1',
+  name: 'Milk',
+  description: '',
+  photo: '',
+  isBuyed: false,
+  ...fields,
+});
+
+const renderRow = async (fields: Partial<Product>, refresh = jest.fn()) => {
+  await render(
+    <ToastWrapper>
+      <ProductItem product={product(fields)} categoryId="L1" refresh={refresh} drag={jest.fn()} onOpen={jest.fn()} />
+    </ToastWrapper>,
+  );
+  return refresh;
+};
+
+describe('ProductItem', () => {
+  let backend: ReturnType<typeof installRecordingAdapter>;
+  afterEach(() => backend?.restore());
+
+  it.each([
+    { quantity: 2, unit: 'kg' as const, shown: '2 Kg' },
+    { quantity: 0, unit: 'piece' as const, shown: 'Piece(s)' },
+    { quantity: 3, unit: '' as const, shown: '3 ' },
+  ])('shows the quantity text "$shown" for $quantity and unit "$unit"', async ({ quantity, unit, shown }) => {
+    backend = installRecordingAdapter();
+    await renderRow({ quantity, unit });
+    expect(screen.getByText(shown, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it.each([
+    { loaded: false, sends: true, before: 'To Buy', after: 'Bought' },
+    { loaded: true, sends: false, before: 'Bought', after: 'To Buy' },
+  ])(
+    'a tap on "$before" sends isBuyed and deleteSequence $sends, then flips and reloads',
+    async ({ loaded, sends, before, after }) => {
+      backend = installRecordingAdapter();
+      const refresh = await renderRow({ isBuyed: loaded });
+      await fireEvent.press(screen.getByRole('button', { name: before }));
+      await waitFor(() => expect(screen.getByRole('button', { name: after })).toBeTruthy());
+      expect(backend.requests).toHaveLength(1);
+      expect(backend.requests[0]).toMatchObject({
+        method: 'PATCH',
+        url: '/user/product/p1',
+        data: { isBuyed: sends, listId: 'L1', deleteSequence: sends },
+      });
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a failed toggle keeps the shown state, does not reload and shows the error toast', async () => {
+    backend = installRecordingAdapter(() => ({ status: 500 }));
+    const refresh = await renderRow({ isBuyed: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'To Buy' }));
+    await waitFor(() => expect(screen.getByText('[PATCH_Buyed]:See in Sentry')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'To Buy' })).toBeTruthy();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { formOptions, newListSchema } from '../../../accounts/validation';
+import { useLoader } from '../../../app/contexts/loader';
+import { CategoryService } from '../../../api/services/CategoryService';
+import { Background } from '../../../ui/containers/Background';
+import { Input } from '../../../ui/input';
+import { AddPhoto } from '../../../ui/photo/AddPhoto';
+import { Styled } from '../../../ui/styled/Styled';
+import { CancelSaveBar } from './CancelSaveBar';
+import { emptyListForm, type TListFormValues } from './listFields';
+
+const MAX_LENGTH = 150;
+
+/** Creates a list from a picture, a title and a description. */
+export const NewListForm = () => {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { onShow, onHide } = useLoader();
+  const [barHeight, setBarHeight] = useState(0);
+  const resolver = useMemo(() => yupResolver(newListSchema(t)), [t]);
+  const { control, handleSubmit } = useForm<TListFormValues>({ ...formOptions, defaultValues: emptyListForm, resolver });
+
+  const onSave = handleSubmit(async ({ photo, title, description }) => {
+    onShow();
+    try {
+      await CategoryService.postCategory({ photo: photo ?? '', title, description: description ?? '' });
+      navigation.goBack();
+    } catch {
+      // Nothing is shown; the form stays as typed so the user can try again.
+    } finally {
+      onHide();
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Background.Scroll pHorizontal={16} contentContainerStyle={{ paddingBottom: barHeight + 16 }}>
+        <Styled.FlexWrapper mTop="30px">
+          <Controller
+            control={control}
+            name="photo"
+            render={({ field: { value, onChange } }) => <AddPhoto value={value ?? ''} onChange={onChange} />}
+          />
+        </Styled.FlexWrapper>
+        <Controller
+          control={control}
+          name="title"
+          render={({ field: { value, onChange }, fieldState: { error } }) => (
+            <Input.Standard
+              value={value}
+              onChange={onChange}
+              placeholder="inputs.list_name"
+              maxLength={MAX_LENGTH}
+              error={error?.message}
+              mTop="30px"
+              mBottom="16px"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="description"
+          render={({ field: { value, onChange }, fieldState: { error } }) => (
+            <Input.Standard
+              value={value ?? ''}
+              onChange={onChange}
+              placeholder="inputs.list_description"
+              multiline
+              height="170px"
+              maxLength={MAX_LENGTH}
+              error={error?.message}
+            />
+          )}
+        />
+      </Background.Scroll>
+      <CancelSaveBar onCancel={() => navigation.goBack()} onSave={onSave} onHeight={setBarHeight} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
