@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+import { appInfo } from './src/app/appInfo';
+
+// Expo's native host starts the component named "main"; the app's own name is
+// registered beside it.
+registerRootComponent(App);
+AppRegistry.registerComponent(appInfo.name, () => App);

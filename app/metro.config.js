@@ -1,0 +1,29 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = __dirname;
+const workspaceRoot = path.resolve(projectRoot, '..');
+
+const config = getDefaultConfig(projectRoot);
+
+// Packages are hoisted to the workspace root.
+config.watchFolders = [workspaceRoot];
+config.resolver.nodeModulesPaths = [
+  path.resolve(projectRoot, 'node_modules'),
+  path.resolve(workspaceRoot, 'node_modules'),
+];
+
+// The root holds a second copy of react (a peer pulled in by another
+// workspace). Two Reacts in one bundle break hooks, so every import of
+// react resolves as if it came from the app itself.
+const appAnchor = path.join(projectRoot, 'index.ts');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolve ?? context.resolveRequest;
+  if (moduleName === 'react' || moduleName.startsWith('react/')) {
+    return resolve({ ...context, originModulePath: appAnchor }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
+module.exports = config;

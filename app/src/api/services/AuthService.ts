@@ -1,0 +1,39 @@
+import { apiPrivate, apiPublic } from '../clients';
+
+export interface ITokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+export class AuthService {
+  /** Registers the device without an account. Exempt from the token repair, which falls back to it. */
+  static postAnonymous(deviceId: string) {
+    return apiPrivate.post<ITokenPair>(
+      '/user/register-anonimous',
+      { deviceId },
+      { skipRefreshRule: true },
+    );
+  }
+
+  static postRefresh(refreshToken: string) {
+    return apiPublic.post<ITokenPair>('/user/refresh', { refreshToken });
+  }
+
+  static postSignInEmail(body: { email: string; recoverPassword?: boolean }) {
+    return apiPrivate.post('/user/signin-with-email', body);
+  }
+
+  static postCompleteSignInEmail(body: { code: string; email: string; password: string }) {
+    return apiPrivate.post('/user/complete-email-signin', body);
+  }
+
+  static postRecoverPassword(body: { password: string; email: string }) {
+    return apiPrivate.post('/user/recover-password', body);
+  }
+
+  static postRegister(body: FormData) {
+    return apiPrivate.post('/user/register', body, MULTIPART);
+  }
+}

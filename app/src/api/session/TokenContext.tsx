@@ -1,0 +1,95 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Splash } from '../../app/Splash';
+import { subscribeOnline } from '../../platform/connectivity';
+import { hideSplash } from '../../platform/splash';
+import { retryDelay } from './retrySchedule';
+import { runStartupCheck } from './startupCheck';
+
+export interface ITokenContext {
+  ready: boolean;
+}
+
+export const TokenContext = createContext<ITokenContext>({ ready: false });
+
+export const useToken = (): ITokenContext => useContext(TokenContext);
+
+export type TSessionStatus = 'checking' | 'failed' | 'ready';
+
+/**
+ * Runs the start-up token check and keeps the splash over the app until the
+ * session is ready. The content is always drawn underneath. A check that ends
+ * not ready is tried again: from the splash's button, when the network comes
+ * back, and on a back-off timer.
+ */
+export const TokenContextWrapper = ({ children }: { children: React.ReactNode }) => {
+  const [status, setStatus] = useState<TSessionStatus>('checking');
+  const running = useRef(false);
+  const ready = useRef(false);
+  const failedAttempts = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  const clearTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const markReady = useCallback(() => {
+    if (ready.current) return;
+    ready.current = true;
+    clearTimer();
+    hideSplash();
+    if (mounted.current) setStatus('ready');
+  }, []);
+
+  // The back-off timer calls the latest attempt through this ref.
+  const attemptRef = useRef<() => Promise<void>>(async () => undefined);
+
+  const attempt = useCallback(async () => {
+    if (running.current || ready.current || !mounted.current) return;
+    running.current = true;
+    clearTimer();
+    setStatus('checking');
+    const ok = await runStartupCheck(markReady);
+    running.current = false;
+    if (ok || ready.current || !mounted.current) return;
+    failedAttempts.current += 1;
+    // The system splash would hide the way out, so it gives way to ours.
+    hideSplash();
+    setStatus('failed');
+    timer.current = setTimeout(() => void attemptRef.current(), retryDelay(failedAttempts.current));
+  }, [markReady]);
+
+  useEffect(() => {
+    attemptRef.current = attempt;
+  }, [attempt]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void attempt();
+    const unsubscribe = subscribeOnline(() => void attempt());
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      clearTimer();
+    };
+  }, [attempt]);
+
+  const value = useMemo(() => ({ ready: status === 'ready' }), [status]);
+  const retry = useCallback(() => void attempt(), [attempt]);
+
+  return (
+    <TokenContext.Provider value={value}>
+      <View style={styles.fill}>
+        {children}
+        {status !== 'ready' && <Splash failed={status === 'failed'} onRetry={retry} />}
+      </View>
+    </TokenContext.Provider>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,13 @@
+import type { ITokenPair } from '../services/AuthService';
+
+/** An answer without both tokens is a failure, never a pair to store. */
+export const readTokenPair = (data: unknown): ITokenPair => {
+  const pair = (data ?? {}) as Partial<Record<keyof ITokenPair, unknown>>;
+  if (typeof pair.accessToken !== 'string' || !pair.accessToken) {
+    throw new Error('The answer holds no access token');
+  }
+  if (typeof pair.refreshToken !== 'string' || !pair.refreshToken) {
+    throw new Error('The answer holds no refresh token');
+  }
+  return { accessToken: pair.accessToken, refreshToken: pair.refreshToken };
+};

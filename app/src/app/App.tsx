@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+
+import { Contexts } from './Contexts';
+import { Navigation } from './Navigation';
+import { MainStack } from './navigation/MainStack';
+import { setupCrashReporting } from '../api/errors/setupCrashReporting';
+import { wrapRoot } from '../platform/crashReporter';
+import { holdSplash } from '../platform/splash';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+// Before the first drawing, so that start-up failures are reported too.
+setupCrashReporting();
+// The splash stays until the session is ready (see TokenContextWrapper).
+holdSplash();
+
+const navigationRef = Navigation.ref;
+
+const Root = () => (
+  <RootErrorBoundary>
+    <NavigationContainer ref={navigationRef}>
+      <Contexts>
+        <MainStack />
+      </Contexts>
+    </NavigationContainer>
+  </RootErrorBoundary>
+);
+
+export default wrapRoot(Root);

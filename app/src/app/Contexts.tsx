@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { TokenContextWrapper } from '../api/session/TokenContext';
+import { LanguageProvider } from '../localization/LanguageProvider';
+import { persistor, store } from './store/instance';
+
+interface IContextsProps {
+  children: React.ReactNode;
+}
+
+// Provider nesting, outermost first; each level holds all later ones:
+//   1 store provider, 2 persistence gate, 3 SafeAreaWrapper,
+//   4 gesture root view, 5 ThemeWrapper, 6 LoaderWrapper,
+//   7 LanguageProvider, 8 ToastWrapper, 9 TokenContextWrapper, 10 content.
+// Levels not drawn below are added by their owners in this order.
+export const Contexts = ({ children }: IContextsProps) => (
+  <StoreProvider store={store}>
+    <PersistGate persistor={persistor} loading={null}>
+      <GestureHandlerRootView style={styles.fill}>
+        <LanguageProvider>
+          <TokenContextWrapper>{children}</TokenContextWrapper>
+        </LanguageProvider>
+      </GestureHandlerRootView>
+    </PersistGate>
+  </StoreProvider>
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appInfo } from './appInfo';
+
+interface ISplashProps {
+  /** The start-up check ended without a usable session. */
+  failed: boolean;
+  onRetry: () => void;
+}
+
+/**
+ * The app's own splash, drawn over everything until the session is ready.
+ * On the web it is the only splash; on phones it shows once the system
+ * splash has gone, that is when the start-up check has failed.
+ */
+export const Splash = ({ failed, onRetry }: ISplashProps) => {
+  const { t } = useTranslation();
+  const retryLabel = t('buttons.try_again');
+
+  return (
+    <View
+      style={styles.cover}
+      accessible={!failed}
+      accessibilityLabel={appInfo.displayName}
+      accessibilityRole={failed ? 'none' : 'progressbar'}
+      accessibilityState={{ busy: !failed }}
+      testID="splash"
+    >
+      <Text style={styles.name}>{appInfo.displayName}</Text>
+      {failed ? (
+        <>
+          <Text style={styles.error} accessibilityRole="alert">
+            {t('toasts.error')}
+          </Text>
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={retryLabel}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{retryLabel}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <ActivityIndicator style={styles.spinner} color={SPLASH_ACCENT} />
+      )}
+    </View>
+  );
+};
+
+const SPLASH_ACCENT = '#4c7c59';
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: 24,
+  },
+  name: { fontSize: 32, fontWeight: '700', color: SPLASH_ACCENT },
+  spinner: { marginTop: 24 },
+  error: { marginTop: 24, fontSize: 18, color: '#000000' },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: SPLASH_ACCENT,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#ffffff', fontSize: 16 },
+});

@@ -1,0 +1,4 @@
+export const appInfo = {
+  name: 'Quillet',
+  displayName: 'Quillet',
+} as const;

@@ -1,0 +1,66 @@
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { ELanguages } from './ELanguages';
+import { Language } from './Language';
+import i18n from './i18n';
+
+export interface ILanguageContext {
+  language: ELanguages;
+  setLanguage: (code: ELanguages) => void;
+}
+
+export const LanguageContext = createContext<ILanguageContext>({
+  language: Language.DEFAULT_LANGUAGE,
+  setLanguage: () => undefined,
+});
+
+export const useLanguage = (): ILanguageContext => useContext(LanguageContext);
+
+export const LanguageProvider = ({ children }: { children: React.ReactNode }) => {
+  const [language, setLanguage] = useState<ELanguages>(Language.DEFAULT_LANGUAGE);
+  // Until the stored choice is read, the default must not be written over it.
+  const [restored, setRestored] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    Language.getLanguage()
+      .then((stored) => {
+        if (active && stored) setLanguage(stored);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (active) setRestored(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!restored) return;
+    let active = true;
+    Language.getLanguage()
+      .catch(() => undefined)
+      .then((stored) => {
+        // A newer choice made while this read was outstanding runs its own check.
+        // The lookup may still hold the detected language while the store
+        // already holds the choice, so both are compared.
+        if (active && (stored !== language || i18n.language !== language)) {
+          return Language.setLanguage(language);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [language, restored]);
+
+  const value = useMemo(() => ({ language, setLanguage }), [language]);
+
+  return (
+    <I18nextProvider i18n={i18n}>
+      <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>
+    </I18nextProvider>
+  );
+};

@@ -1,0 +1,39 @@
+import i18n, { type LanguageDetectorAsyncModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { ELanguages, isLanguageCode } from './ELanguages';
+import { getDeviceLang } from './getDeviceLang';
+import { resources } from './resources';
+
+export const FALLBACK_LANGUAGE = ELanguages.en;
+
+/** The device language when a resource exists for it, otherwise English. */
+export const detectLanguage = (): ELanguages => {
+  const code = getDeviceLang();
+  return isLanguageCode(code) ? code : FALLBACK_LANGUAGE;
+};
+
+const deviceLanguageDetector: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  callbackApi: true,
+  detect: (callback: (lng: string) => void) => callback(detectLanguage()),
+  // The language store keeps the user's choice; the detector remembers nothing.
+  cacheUserLanguage: () => undefined,
+};
+
+i18n.use(deviceLanguageDetector);
+i18n.use(initReactI18next);
+void i18n.init({
+  resources,
+  fallbackLng: FALLBACK_LANGUAGE,
+  supportedLngs: Object.values(ELanguages),
+  // One namespace only: a ":" in a shown text (toast lines such as
+  // "[TAG]:See in Sentry") must not be read as a namespace prefix.
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  react: { useSuspense: false },
+});
+
+export default i18n;
