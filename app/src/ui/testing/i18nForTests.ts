@@ -1,0 +1,8 @@
+import i18n from '../../localization/i18n';
+
+/** Puts the app's real translation layer into English for a test file. */
+export const useEnglish = () => {
+  beforeAll(async () => {
+    await i18n.changeLanguage('en');
+  });
+};
