@@ -199,7 +199,7 @@ const de = {
   },
   access_list: {
     title: 'Auf geteilte Liste zugreifen',
-    button: 'Zugriff auf Liste',
+    button: 'Auf Liste zugreifen',
     enter_code: 'Gib den Code der Liste ein',
     description: '...auf die du zugreifen möchtest.\nDer Code besteht aus 6 Zeichen.',
     code: 'Code deiner Liste',
