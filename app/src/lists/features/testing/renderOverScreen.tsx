@@ -20,8 +20,10 @@ const Below = () => <Text>{BELOW_SCREEN_TEXT}</Text>;
  * Renders `Screen` on top of another screen of a stack, inside the app-wide
  * busy overlay and toasts, so that "go back" can be seen to happen.
  */
+type TScreenComponent = React.ComponentProps<typeof Stack.Screen>['component'];
+
 export const renderOverScreen = (
-  Screen: React.ComponentType<never>,
+  Screen: NonNullable<TScreenComponent>,
   params?: object,
   store = makeStore(),
 ) =>
