@@ -2,10 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { useEnglish } from '../../ui/testing/i18nForTests';
+import { inEnglish } from '../../ui/testing/i18nForTests';
 import { EToastType, ToastCard, ToastWrapper, showToast } from './toast';
 
-useEnglish();
+inEnglish();
 
 describe('toast lines', () => {
   it.each([

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useEnglish } from '../testing/i18nForTests';
+import { inEnglish } from '../testing/i18nForTests';
 import { EColors } from '../theme/colors';
 import { Button, type IButtonProps } from './Button';
 
-useEnglish();
+inEnglish();
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useEnglish } from '../testing/i18nForTests';
+import { inEnglish } from '../testing/i18nForTests';
 import { EColors } from '../theme/colors';
 import { InputStandard, type IInputStandardProps } from './InputStandard';
 
-useEnglish();
+inEnglish();
 
 // Keeps the value the way a form does: every change handed back.
 const Controlled = ({ initial = '', onChange, ...props }: IInputStandardProps & { initial?: string }) => {

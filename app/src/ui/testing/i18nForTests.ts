@@ -1,7 +1,7 @@
 import i18n from '../../localization/i18n';
 
 /** Puts the app's real translation layer into English for a test file. */
-export const useEnglish = () => {
+export const inEnglish = () => {
   beforeAll(async () => {
     await i18n.changeLanguage('en');
   });
