@@ -8,7 +8,7 @@ import { Button, type IButtonProps } from './Button';
 
 inEnglish();
 
-const styleOf = (node: { props: { style?: unknown } }) =>
+const styleOf = (node: { props: { style?: unknown } }): { backgroundColor?: unknown; color?: unknown } =>
   StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
 
 describe('Button.Standard presses', () => {
