@@ -47,11 +47,13 @@ declare module 'fastify' {
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** The account routes live in their own module; registered when it is present. */
-async function loadAccountRoutes(): Promise<RouteModule | undefined> {
+async function loadAccountRoutes(
+  name: 'registerAccountRoutes' | 'registerAccountDevRoutes' = 'registerAccountRoutes',
+): Promise<RouteModule | undefined> {
   const file = path.join(here, 'accounts', 'routes.ts');
   if (!fs.existsSync(file)) return undefined;
-  const module = (await import(pathToFileURL(file).href)) as { registerAccountRoutes?: RouteModule };
-  return module.registerAccountRoutes;
+  const module = (await import(pathToFileURL(file).href)) as Partial<Record<typeof name, RouteModule>>;
+  return module[name];
 }
 
 function loggerOptions(config: Config): FastifyServerOptions['logger'] {
@@ -120,6 +122,9 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     { prefix: API_PREFIX },
   );
   await app.register(async (pub) => registerPictureRoutes(pub, deps));
+  // The account module's development pages (the mail outbox) sit outside /api/v1.
+  const accountDevRoutes = await loadAccountRoutes('registerAccountDevRoutes');
+  if (accountDevRoutes) await app.register(async (dev) => accountDevRoutes(dev, deps));
 
   const staticDir = config.server.staticDir;
   const indexHtml = staticDir ? path.join(staticDir, 'index.html') : undefined;

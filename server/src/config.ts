@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { loadAccountSettings, type AccountSettings } from './accounts/settings.ts';
 
 /**
  * Every setting of the backend comes from environment variables, read once at start.
@@ -59,6 +60,7 @@ export interface Config {
   tokens: TokenConfig;
   uploads: UploadConfig;
   rateLimits: RateLimitConfig;
+  accounts: AccountSettings;
 }
 
 export class ConfigError extends Error {
@@ -157,6 +159,10 @@ export function loadConfig(env: Env = process.env): Config {
   }
 
   const staticDirRaw = read.optionalString('STATIC_DIR');
+  const publicUrl = read.url('PUBLIC_URL', `http://${host.includes(':') ? `[${host}]` : host}:${port}`, [
+    'http:',
+    'https:',
+  ]) as string;
 
   return {
     nodeEnv,
@@ -164,10 +170,7 @@ export function loadConfig(env: Env = process.env): Config {
     server: {
       port,
       host,
-      publicUrl: read.url('PUBLIC_URL', `http://${host.includes(':') ? `[${host}]` : host}:${port}`, [
-        'http:',
-        'https:',
-      ]) as string,
+      publicUrl,
       staticDir: staticDirRaw === undefined ? undefined : path.resolve(staticDirRaw),
       logLevel: read.oneOf('LOG_LEVEL', LOG_LEVELS, nodeEnv === 'test' ? 'silent' : 'info'),
     },
@@ -194,5 +197,6 @@ export function loadConfig(env: Env = process.env): Config {
         windowMs: read.durationSeconds('ACCOUNT_RATE_LIMIT_WINDOW', 15 * 60) * 1000,
       },
     },
+    accounts: loadAccountSettings(read, { nodeEnv, dataDir, publicUrl }),
   };
 }

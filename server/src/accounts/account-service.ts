@@ -1,0 +1,158 @@
+// Creating, signing in to and deleting accounts bound to identity-provider users.
+import crypto from 'node:crypto';
+import { issueTokenPair, type TokenPair, type TokenSettings } from '../auth/tokens.ts';
+import { isUniqueViolation } from '../db/connection.ts';
+import type { Db } from '../db/schema.ts';
+import { conflict, notFound } from '../http/errors.ts';
+import type { PhotoInput } from '../http/multipart.ts';
+import type { IdentityProvider } from '../identity/provider.ts';
+import { deleteOwnedLists, moveListsToUser } from '../lists/service.ts';
+import type { PictureStore } from '../pictures/store.ts';
+import { normalizeEmail } from './email-links.ts';
+import { USER_NOT_FOUND } from './email-flows.ts';
+import {
+  emailUsedByAnotherAccount,
+  findAccountByFirebaseId,
+  isAnonymousUser,
+  phoneUsedByAnotherAccount,
+  type UserRow,
+} from './users.ts';
+
+export interface AccountDeps {
+  db: Db;
+  pictures: PictureStore;
+  identity: IdentityProvider;
+  tokens: TokenSettings;
+}
+
+/** An anonymous caller's lists follow them into the account they sign in to. */
+async function adoptCallersLists(db: Db, callerId: string, accountId: string): Promise<void> {
+  if (callerId !== accountId && (await isAnonymousUser(db, callerId))) {
+    await moveListsToUser(db, callerId, accountId);
+  }
+}
+
+export interface Registration {
+  firebaseId: string;
+  name: string;
+  email: string;
+  phone: string;
+  language: string;
+  photo: PhotoInput;
+}
+
+/**
+ * Creates the account of a verified provider user, or updates it when it exists
+ * (a repeated registration, e.g. after the app lost the first answer).
+ */
+export async function registerAccount(deps: AccountDeps, callerId: string, input: Registration): Promise<UserRow> {
+  const { db, pictures } = deps;
+  const email = input.email ? normalizeEmail(input.email) : null;
+  if (email && (await emailUsedByAnotherAccount(db, email, input.firebaseId))) {
+    throw conflict('This e-mail is already used by another account');
+  }
+  if (input.phone && (await phoneUsedByAnotherAccount(db, input.phone, input.firebaseId))) {
+    throw conflict('This phone number is already used by another account');
+  }
+
+  const newPhoto = input.photo.kind === 'file' ? await pictures.save('user', input.photo.bytes) : undefined;
+  let replacedPhoto = '';
+  let account: UserRow;
+  try {
+    account = await db.transaction().execute(async (trx) => {
+      const existing = await trx
+        .selectFrom('users')
+        .selectAll()
+        .where('firebase_id', '=', input.firebaseId)
+        .executeTakeFirst();
+      const at = Date.now();
+      const fields = { name: input.name, email, phone: input.phone, language: input.language, updated_at: at };
+      if (existing) {
+        const photo = newPhoto ?? (input.photo.kind === 'none' ? '' : existing.photo);
+        if (photo !== existing.photo) replacedPhoto = existing.photo;
+        const updated = { ...existing, ...fields, photo };
+        await trx.updateTable('users').set({ ...fields, photo }).where('id', '=', existing.id).execute();
+        return updated;
+      }
+      const created: UserRow = {
+        id: crypto.randomUUID(),
+        device_id: null,
+        firebase_id: input.firebaseId,
+        photo: newPhoto ?? '',
+        created_at: at,
+        ...fields,
+      };
+      await trx.insertInto('users').values(created).execute();
+      return created;
+    });
+  } catch (error) {
+    if (newPhoto) await pictures.remove('user', newPhoto);
+    if (isUniqueViolation(error)) throw conflict('This user is being registered by another request');
+    throw error;
+  }
+  await pictures.remove('user', replacedPhoto);
+  await adoptCallersLists(db, callerId, account.id);
+  return account;
+}
+
+export interface AccountSession extends TokenPair {
+  user: UserRow;
+}
+
+/** A new token pair for the account of a verified provider user. */
+export async function openAccountSession(deps: AccountDeps, callerId: string, firebaseId: string): Promise<AccountSession> {
+  const account = await findAccountByFirebaseId(deps.db, firebaseId);
+  if (!account) throw notFound(USER_NOT_FOUND);
+  await adoptCallersLists(deps.db, callerId, account.id);
+  const pair = await issueTokenPair(deps.db, deps.tokens, account.id);
+  return { user: account, ...pair };
+}
+
+/**
+ * Removes the account with everything it owns, then the provider user. Our rows go
+ * first: with the provider user gone, a failed second half could never be retried.
+ */
+export async function deleteAccount(deps: AccountDeps, firebaseId: string): Promise<void> {
+  const { db, pictures } = deps;
+  const account = await findAccountByFirebaseId(db, firebaseId);
+  if (account) {
+    await deleteOwnedLists(db, pictures, account.id);
+    await db.transaction().execute(async (trx) => {
+      await trx.deleteFrom('category_members').where('user_id', '=', account.id).execute();
+      await trx.deleteFrom('refresh_tokens').where('user_id', '=', account.id).execute();
+      await trx.deleteFrom('users').where('id', '=', account.id).execute();
+    });
+    await pictures.remove('user', account.photo);
+  }
+  await deps.identity.deleteUser(firebaseId);
+}
+
+export interface CredentialQuery {
+  email: string;
+  phone: string;
+  firebaseId: string;
+}
+
+export interface CredentialFlags {
+  localEmail: boolean;
+  localPhone: boolean;
+  firebasePhone: boolean;
+}
+
+/** Whether the e-mail and phone are taken by someone other than the (verified) caller. */
+export async function checkCredentials(
+  deps: Pick<AccountDeps, 'db' | 'identity'>,
+  query: CredentialQuery,
+): Promise<CredentialFlags> {
+  const email = normalizeEmail(query.email);
+  const [localEmail, localPhone, phoneOwner] = await Promise.all([
+    email ? emailUsedByAnotherAccount(deps.db, email, query.firebaseId) : false,
+    query.phone ? phoneUsedByAnotherAccount(deps.db, query.phone, query.firebaseId) : false,
+    query.phone ? deps.identity.getUserByPhoneNumber(query.phone) : null,
+  ]);
+  return {
+    localEmail,
+    localPhone,
+    firebasePhone: phoneOwner !== null && phoneOwner.uid !== query.firebaseId,
+  };
+}

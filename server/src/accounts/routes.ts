@@ -1,0 +1,155 @@
+// The account routes: e-mail links, registration, the account session, deletion and the credential check.
+import type { FastifyInstance } from 'fastify';
+import type { AppDeps } from '../deps.ts';
+import { HttpError } from '../http/errors.ts';
+import { readPhotoField } from '../http/multipart.ts';
+import { createFirebaseIdentityProvider, type IdentityProvider } from '../identity/provider.ts';
+import { createMailer, type Mailer } from '../mail/mailer.ts';
+import { registerOutboxPage } from '../mail/outbox-routes.ts';
+import {
+  checkCredentials,
+  deleteAccount,
+  openAccountSession,
+  registerAccount,
+  type AccountDeps,
+} from './account-service.ts';
+import { completeEmailSignIn, recoverPassword, sendPasswordResetLink, sendSignInLink } from './email-flows.ts';
+import { normalizeEmail } from './email-links.ts';
+import { requireIdentityOf } from './identity-check.ts';
+import {
+  checkCredentialsBody,
+  completeEmailSignInBody,
+  firebaseIdParams,
+  recoverPasswordBody,
+  registerBody,
+  signInWithEmailBody,
+  type CheckCredentialsBody,
+  type CompleteEmailSignInBody,
+  type FirebaseIdParams,
+  type RecoverPasswordBody,
+  type RegisterBody,
+  type SignInWithEmailBody,
+} from './schemas.ts';
+import type { AccountSettings } from './settings.ts';
+import { toUserRecord } from './users.ts';
+
+export interface AccountServices {
+  settings: AccountSettings;
+  identity: IdentityProvider;
+  mailer: Mailer;
+}
+
+/** The identity provider and mailer from the settings; closed with the app. */
+export function createAccountServices(app: FastifyInstance, settings: AccountSettings): AccountServices {
+  const identity = createFirebaseIdentityProvider(settings.identity);
+  const mailer = createMailer(settings.mail);
+  app.addHook('onClose', async () => {
+    mailer.close();
+    await identity.close();
+  });
+  return { settings, identity, mailer };
+}
+
+export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const { settings, identity, mailer } = createAccountServices(app, deps.config.accounts);
+  const accountDeps: AccountDeps = { db: deps.db, pictures: deps.pictures, identity, tokens: deps.tokens };
+  const flowDeps = { db: deps.db, identity, mailer, settings };
+  const { requireAuth } = deps;
+
+  const perEmail = app.rateLimit({
+    max: settings.perEmailRateLimit.max,
+    timeWindow: settings.perEmailRateLimit.windowMs,
+    keyGenerator: (request) => `mail-to:${normalizeEmail((request.body as SignInWithEmailBody).email)}`,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(429, `Too many mails to this address; try again in ${context.after}`) as unknown as object,
+  });
+
+  app.post<{ Body: SignInWithEmailBody }>(
+    '/user/signin-with-email',
+    {
+      schema: { body: signInWithEmailBody },
+      preHandler: [requireAuth, deps.rateLimit(deps.config.rateLimits.account, 'signin-with-email'), perEmail],
+    },
+    async (request) => {
+      if (request.body.recoverPassword) await sendPasswordResetLink(flowDeps, request.body.email);
+      else await sendSignInLink(flowDeps, request.body.email);
+      return { message: 'Mail sent' };
+    },
+  );
+
+  app.post<{ Body: CompleteEmailSignInBody }>(
+    '/user/complete-email-signin',
+    { schema: { body: completeEmailSignInBody }, preHandler: requireAuth },
+    async (request) => {
+      await completeEmailSignIn(flowDeps, request.body);
+      return { message: 'E-mail confirmed' };
+    },
+  );
+
+  app.post<{ Body: RecoverPasswordBody }>(
+    '/user/recover-password',
+    { schema: { body: recoverPasswordBody }, preHandler: requireAuth },
+    async (request) => {
+      await recoverPassword(flowDeps, request.body);
+      return { message: 'Password changed' };
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/user/register',
+    { schema: { body: registerBody }, preHandler: requireAuth },
+    async (request) => {
+      const body = request.body;
+      await requireIdentityOf(identity, request, body.firebaseId);
+      const photo = readPhotoField(body.photo);
+      const account = await registerAccount(accountDeps, request.userId, {
+        firebaseId: body.firebaseId,
+        name: body.name ?? '',
+        email: body.email ?? '',
+        phone: body.phone ?? '',
+        language: body.language,
+        photo: photo.kind === 'keep' ? { kind: 'none' } : photo,
+      });
+      return { user: toUserRecord(account) };
+    },
+  );
+
+  app.get<{ Params: FirebaseIdParams }>(
+    '/user/user/me/:firebaseId',
+    { schema: { params: firebaseIdParams }, preHandler: requireAuth },
+    async (request) => {
+      await requireIdentityOf(identity, request, request.params.firebaseId);
+      const session = await openAccountSession(accountDeps, request.userId, request.params.firebaseId);
+      return { user: toUserRecord(session.user), accessToken: session.accessToken, refreshToken: session.refreshToken };
+    },
+  );
+
+  app.delete<{ Params: FirebaseIdParams }>(
+    '/user/user/me/:firebaseId',
+    { schema: { params: firebaseIdParams }, preHandler: requireAuth },
+    async (request) => {
+      await requireIdentityOf(identity, request, request.params.firebaseId);
+      await deleteAccount(accountDeps, request.params.firebaseId);
+      return { message: 'Account deleted' };
+    },
+  );
+
+  app.post<{ Body: CheckCredentialsBody }>(
+    '/user/user/check-credentials',
+    {
+      schema: { body: checkCredentialsBody },
+      preHandler: [requireAuth, deps.rateLimit(deps.config.rateLimits.account, 'check-credentials')],
+    },
+    async (request) => {
+      const { email = '', phone = '', firebaseId } = request.body;
+      if (firebaseId) await requireIdentityOf(identity, request, firebaseId);
+      return checkCredentials(accountDeps, { email, phone, firebaseId });
+    },
+  );
+}
+
+/** Pages outside /api/v1 for development: the mail outbox, only when mails go there. */
+export async function registerAccountDevRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const { mail } = deps.config.accounts;
+  if (mail.mode === 'outbox' && deps.config.nodeEnv !== 'production') registerOutboxPage(app, mail.outboxDir);
+}
