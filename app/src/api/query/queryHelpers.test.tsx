@@ -1,5 +1,4 @@
 import { act, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import * as crashReporter from '../../platform/crashReporter';
 import { CategoryService } from '../services/CategoryService';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { argsKey } from './argsKey';
 import { reportLoadFailure } from './reportLoadFailure';
@@ -24,7 +24,9 @@ export const useQuery = <TData, TArgs extends TRequestArgs = TRequestArgs>(
 
   // The latest endpoint and arguments, so `getAction` stays one stable function.
   const latest = useRef({ endpoint, args: args as unknown as TArgs });
-  latest.current = { endpoint, args: args as unknown as TArgs };
+  useLayoutEffect(() => {
+    latest.current = { endpoint, args: args as unknown as TArgs };
+  });
 
   const getAction = useCallback(async () => {
     setLoading(true);
@@ -41,6 +43,8 @@ export const useQuery = <TData, TArgs extends TRequestArgs = TRequestArgs>(
   const key = argsKey(args);
   useEffect(() => {
     if (disableInitialCall) return;
+    // Loading is the effect's purpose: the screen's record follows its arguments.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getAction();
   }, [key, disableInitialCall, getAction]);
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { argsKey } from './argsKey';
 import { reportLoadFailure } from './reportLoadFailure';
@@ -29,7 +29,9 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
   const mounted = useMounted();
 
   const latest = useRef({ endpoint, args: args as unknown as TArgs });
-  latest.current = { endpoint, args: args as unknown as TArgs };
+  useLayoutEffect(() => {
+    latest.current = { endpoint, args: args as unknown as TArgs };
+  });
 
   const getAction = useCallback(
     async (skip: number) => {
@@ -55,6 +57,8 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
 
   const key = argsKey(args);
   useEffect(() => {
+    // The list follows its arguments: a change ends any loading state and starts a fresh first page.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(false);
     if (disableInitialCall) return;
     void getAction(0);

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useNavigationBarColorAndroid } from '../../ui/chrome/useNavigationBarColorAndroid';
+import { EColors } from '../../ui/theme/colors';
 import { AuthStack } from './AuthStack';
 import { DrawerStack } from './DrawerStack';
 import { EStacks } from './EStacks';
@@ -9,9 +11,15 @@ import type { TMainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<TMainStackParamList>();
 
-export const MainStack = () => (
-  <Stack.Navigator initialRouteName={EStacks.Main} screenOptions={NativeScreenNavigationOptions}>
-    <Stack.Screen name={EStacks.Main} component={DrawerStack} />
-    <Stack.Screen name={EStacks.Auth} component={AuthStack} />
-  </Stack.Navigator>
-);
+export const MainStack = () => {
+  const { changeNavigationBarColorAndroid } = useNavigationBarColorAndroid();
+  // On every drawing, as the system may repaint the bar behind the app's back.
+  changeNavigationBarColorAndroid(EColors.white);
+
+  return (
+    <Stack.Navigator initialRouteName={EStacks.Main} screenOptions={NativeScreenNavigationOptions}>
+      <Stack.Screen name={EStacks.Main} component={DrawerStack} />
+      <Stack.Screen name={EStacks.Auth} component={AuthStack} />
+    </Stack.Navigator>
+  );
+};

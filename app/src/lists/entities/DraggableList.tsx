@@ -19,12 +19,12 @@ export const DraggableList = <T,>({ onReorder, ...props }: TDraggableListProps<T
 
   const onDragStart = useCallback(() => {
     'worklet';
-    scale.value = withTiming(DRAG_SCALE, { duration: 150 });
+    scale.set(withTiming(DRAG_SCALE, { duration: 150 }));
   }, [scale]);
 
   const onDragEnd = useCallback(() => {
     'worklet';
-    scale.value = withTiming(1, { duration: 150 });
+    scale.set(withTiming(1, { duration: 150 }));
   }, [scale]);
 
   const cellAnimations = useMemo<ReorderableListCellAnimations>(() => ({ transform: [{ scale }] }), [scale]);

@@ -9,6 +9,8 @@ import { Typography } from '../../ui/typography/Typography';
 import type { Category } from '../api/Category';
 import { ListPicture } from './ListPicture';
 
+const CARD_PICTURE = { width: 79, height: 81 };
+
 type THomeListItemProps = {
   category: Category;
   onOpen: (category: Category) => void;
@@ -30,7 +32,7 @@ export const HomeListItem = memo(({ category, onOpen, onEdit }: THomeListItemPro
         onLongPress={drag}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <ListPicture photo={category.photo} width={79} height={81} radius={15} />
+        <ListPicture photo={category.photo} size={CARD_PICTURE} radius={15} />
         <View style={styles.texts}>
           <Typography.Body1SB numberOfLines={1}>{category.title}</Typography.Body1SB>
           <Typography.Body2R numberOfLines={1} mTop="5px">

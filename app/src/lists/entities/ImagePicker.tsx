@@ -4,14 +4,13 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Popover from 'react-native-popover-view';
 
 import { Icon, type TIconName } from '../../ui/icons/Icon';
+import { usePickPhoto } from '../../ui/photo/usePickPhoto';
 import { EColors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/typography/Typography';
 
-export type TPhotoSource = 'gallery' | 'camera';
-
 type TImagePickerProps = {
-  /** Runs the photo pick; resolves once the pick is over, whatever its outcome. */
-  onPick: (source: TPhotoSource, close: () => void) => unknown;
+  /** Receives the local path of the picture just taken or chosen. */
+  onPicked: (path: string) => void;
 };
 
 type TOptionProps = { icon: TIconName; label: string; onPress: () => void; first?: boolean };
@@ -28,12 +27,16 @@ const Option = ({ icon, label, onPress, first }: TOptionProps) => (
   </Pressable>
 );
 
-/** The quick-add bar's picture chooser: a round "+" that opens Gallery / Camera in a pop-over. */
-export const ImagePicker = ({ onPick }: TImagePickerProps) => {
+/**
+ * The quick-add bar's picture chooser: a round "+" that opens Gallery / Camera
+ * in a pop-over. The pop-over closes only once a picture was picked; a
+ * cancelled or refused pick leaves it open.
+ */
+export const ImagePicker = ({ onPicked }: TImagePickerProps) => {
   const { t } = useTranslation();
   const anchor = useRef<View>(null);
   const [visible, setVisible] = useState(false);
-  const close = () => setVisible(false);
+  const { onGetImage } = usePickPhoto({ getPath: onPicked, setVisible });
 
   return (
     <>
@@ -51,7 +54,7 @@ export const ImagePicker = ({ onPick }: TImagePickerProps) => {
         isVisible={visible}
         // The library types its anchor as a class component ref; a View ref is what it measures.
         from={anchor as unknown as React.RefObject<React.Component>}
-        onRequestClose={close}
+        onRequestClose={() => setVisible(false)}
         arrowSize={{ width: 0, height: 0 }}
         backgroundStyle={styles.backdrop}
         popoverStyle={styles.popover}
@@ -60,8 +63,13 @@ export const ImagePicker = ({ onPick }: TImagePickerProps) => {
           <View style={styles.marker}>
             <Text style={styles.markerPlus}>+</Text>
           </View>
-          <Option first icon="AddGallery" label={t('pick_image_product.gallery')} onPress={() => onPick('gallery', close)} />
-          <Option icon="AddCamera" label={t('pick_image_product.camera')} onPress={() => onPick('camera', close)} />
+          <Option
+            first
+            icon="AddGallery"
+            label={t('pick_image_product.gallery')}
+            onPress={() => void onGetImage('gallery')}
+          />
+          <Option icon="AddCamera" label={t('pick_image_product.camera')} onPress={() => void onGetImage('camera')} />
         </View>
       </Popover>
     </>

@@ -1,17 +1,19 @@
 import React from 'react';
-import { Image } from 'react-native';
 
-import { config } from '../../config';
+import { ImageStandard } from '../../ui/image/ImageStandard';
+import { Png } from '../../ui/image/Png';
 
-const DEFAULT_LIST = require('../../assets/png/sources/default-category-product.webp');
+type TListPictureProps = { photo: string; size: { width: number; height: number }; radius: number };
 
-type TListPictureProps = { photo: string; width: number; height: number; radius: number };
-
-// Interim list picture until the kit's picture view is in place.
-export const ListPicture = ({ photo, width, height, radius }: TListPictureProps) => (
-  <Image
-    accessibilityIgnoresInvertColors
-    source={photo ? { uri: photo.includes('/') ? photo : `${config.serverUrl}/public/category/${photo}` } : DEFAULT_LIST}
-    style={{ width, height, borderRadius: radius }}
+/** A list's picture, or the built-in list picture when it has none. */
+export const ListPicture = ({ photo, size, radius }: TListPictureProps) => (
+  <ImageStandard
+    source={photo}
+    type="category"
+    defaultPng={Png.DefaultCategoryProduct}
+    width={`${size.width}px`}
+    height={`${size.height}px`}
+    borderRadius={radius}
+    resizeMode="cover"
   />
 );

@@ -40,7 +40,7 @@ export const ProductItem = memo(({ product, categoryId, refresh, drag, onOpen }:
         onLongPress={shownBought ? undefined : drag}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <ProductPicture photo={product.photo} width={86} height={90} radius={15} />
+        <ProductPicture photo={product.photo} />
         <View style={styles.texts}>
           <Typography.Body1SB numberOfLines={1}>{product.name}</Typography.Body1SB>
           <Typography.Body2R numberOfLines={1}>{product.description}</Typography.Body2R>

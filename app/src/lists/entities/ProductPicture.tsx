@@ -1,17 +1,17 @@
 import React from 'react';
-import { Image } from 'react-native';
 
-import { config } from '../../config';
+import { ImageStandard } from '../../ui/image/ImageStandard';
+import { Png } from '../../ui/image/Png';
 
-const DEFAULT_PRODUCT = require('../../assets/png/sources/default_products.png');
-
-type TProductPictureProps = { photo: string; width: number; height: number; radius: number };
-
-// Interim product picture until the kit's picture view is in place.
-export const ProductPicture = ({ photo, width, height, radius }: TProductPictureProps) => (
-  <Image
-    accessibilityIgnoresInvertColors
-    source={photo ? { uri: photo.includes('/') ? photo : `${config.serverUrl}/public/product/${photo}` } : DEFAULT_PRODUCT}
-    style={{ width, height, borderRadius: radius }}
+/** A product's picture, or the built-in product picture when it has none. */
+export const ProductPicture = ({ photo }: { photo: string }) => (
+  <ImageStandard
+    source={photo}
+    type="product"
+    defaultPng={Png.DefaultProduct}
+    width="86px"
+    height="90px"
+    borderRadius={15}
+    resizeMode="cover"
   />
 );

@@ -11,7 +11,6 @@ import { ProductItem } from '../entities/ProductItem';
 import { QuickAddBar } from '../entities/QuickAddBar';
 import { useProductRows } from './useProductRows';
 import { useQuickAdd } from './useQuickAdd';
-import { usePickProductPhoto } from './usePickProductPhoto';
 
 type TCellProps = {
   product: Product;
@@ -33,7 +32,7 @@ export const ProductRows = ({ listId }: { listId: string }) => {
   const [barHeight, setBarHeight] = useState(0);
   const { data, listProps, refresh, onReorder, keyExtractor } = useProductRows(listId);
   const { name, setName, create } = useQuickAdd({ listId, refresh });
-  const onPick = usePickProductPhoto(create);
+  const onPicked = useCallback((path: string) => void create(path), [create]);
 
   const onOpen = useCallback(
     (product: Product) =>
@@ -70,7 +69,7 @@ export const ProductRows = ({ listId }: { listId: string }) => {
         name={name}
         onChangeName={setName}
         onSend={() => void create()}
-        onPick={onPick}
+        onPicked={onPicked}
         onHeight={setBarHeight}
       />
     </View>

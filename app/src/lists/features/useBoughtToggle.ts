@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { handleExtraError } from '../../api/errors/handleExtraError';
 import { ProductService } from '../../api/services/ProductService';
@@ -18,10 +18,13 @@ type TUseBoughtToggleInput = {
  */
 export const useBoughtToggle = ({ productId, isBuyed, listId, refresh }: TUseBoughtToggleInput) => {
   const [shownBought, setShownBought] = useState(isBuyed);
+  const [loadedBought, setLoadedBought] = useState(isBuyed);
 
-  useEffect(() => {
+  // A reload that brings a different state for the record resets what is shown.
+  if (loadedBought !== isBuyed) {
+    setLoadedBought(isBuyed);
     setShownBought(isBuyed);
-  }, [isBuyed]);
+  }
 
   const toggle = useCallback(async () => {
     const next = !isBuyed;

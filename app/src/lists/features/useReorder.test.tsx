@@ -16,19 +16,19 @@ const move = (id: string, sequence: number) => CategoryService.patchCategoryDND(
 let drop: (event: { from: number; to: number }) => Promise<void>;
 let shown: () => string[];
 
-const Harness = () => {
-  const [data, setData] = useState(rows('a', 'b', 'c'));
-  drop = useReorder({ data, setData, move });
-  shown = () => data.map((row) => row._id);
-  return <Text>{data.map((row) => row._id).join('')}</Text>;
-};
-
-const mount = () =>
-  render(
+const mount = () => {
+  const Harness = () => {
+    const [data, setData] = useState(rows('a', 'b', 'c'));
+    drop = useReorder({ data, setData, move });
+    shown = () => data.map((row) => row._id);
+    return <Text>{data.map((row) => row._id).join('')}</Text>;
+  };
+  return render(
     <ToastWrapper>
       <Harness />
     </ToastWrapper>,
   );
+};
 
 describe('dropping a dragged row', () => {
   let backend: ReturnType<typeof installRecordingAdapter>;

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { reorderItems } from 'react-native-reorderable-list';
 
 import { EToastType, showToast } from '../../app/contexts/toast';
@@ -21,8 +21,11 @@ const failureText = (failure: unknown): string =>
  * were shown before this drop, with an error toast.
  */
 export const useReorder = <T extends TRecord>({ data, setData, move }: TUseReorderInput<T>) => {
+  // The rows as shown right now, also between a drop and the next drawing.
   const shown = useRef(data);
-  shown.current = data;
+  useLayoutEffect(() => {
+    shown.current = data;
+  }, [data]);
 
   return useCallback(
     async ({ from, to }: { from: number; to: number }) => {

@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { EScreens } from '../../app/navigation/EScreens';
+import { Background } from '../../ui/containers/Background';
+import { Header } from '../../ui/chrome/Header';
 import { EColors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/typography/Typography';
 import type { Category } from '../api/Category';
 import { DraggableList } from '../entities/DraggableList';
 import { HomeBottomBar } from '../entities/HomeBottomBar';
-import { HomeHeader } from '../entities/HomeHeader';
 import { HomeListItem } from '../entities/HomeListItem';
 import { useHomeLists } from '../features/useHomeLists';
 
@@ -42,8 +43,8 @@ export const Main = () => {
 
   return (
     <View style={styles.screen}>
-      <HomeHeader />
-      <View style={styles.body}>
+      <Header.Home />
+      <Background.Standard>
         {data.length === 0 ? (
           <Typography.Body1R color="neutral_686868" align="center" mTop="20px" accessibilityRole="text">
             {t('empty.category')}
@@ -58,7 +59,7 @@ export const Main = () => {
           style={styles.list}
           contentContainerStyle={{ paddingTop: 16, paddingBottom: barHeight + 16 }}
         />
-      </View>
+      </Background.Standard>
       <HomeBottomBar
         onHeight={setBarHeight}
         onAccessList={() => navigation.navigate(EScreens.HomeAccessList)}
@@ -70,6 +71,5 @@ export const Main = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: EColors.white },
-  body: { flex: 1 },
   list: { flex: 1 },
 });

@@ -3,17 +3,25 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { THomeScreenProps } from '../../app/navigation/types';
 import { EScreens } from '../../app/navigation/EScreens';
+import { Header } from '../../ui/chrome/Header';
 import { EColors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/typography/Typography';
-import { ListHeader } from '../entities/ListHeader';
+import { ListPicture } from '../entities/ListPicture';
 import { ProductRows } from '../features/ProductRows';
+
+const HEADER_PICTURE = { width: 30, height: 30 };
 
 /** The products of one list, where the shopping happens. */
 export const ProductList = ({ route }: THomeScreenProps<EScreens.HomeProductList>) => {
   const { title, id, image, description } = route.params;
   return (
     <View style={styles.screen}>
-      <ListHeader title={title} image={image} />
+      <Header.Standard
+        goBack
+        title={title}
+        textProps={{ numberOfLines: 2 }}
+        rightAction={<ListPicture photo={image} size={HEADER_PICTURE} radius={15} />}
+      />
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
