@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { ConfigError, loadConfig } from '../src/config.ts';
+
+describe('configuration', () => {
+  it('has working defaults', () => {
+    const config = loadConfig({});
+    assert.equal(config.server.port, 3000);
+    assert.equal(config.server.host, '127.0.0.1');
+    assert.equal(config.tokens.accessTtlSeconds, 900);
+    assert.equal(config.tokens.refreshTtlSeconds, 365 * 86400);
+    assert.equal(config.uploads.maxBytes, 10 * 1024 * 1024);
+    assert.equal(config.database.url, undefined);
+    assert.match(config.database.sqliteFile, /data[/\\]quillet\.sqlite$/);
+  });
+
+  it('reads durations with units', () => {
+    const config = loadConfig({ ACCESS_TOKEN_TTL: '2m', REFRESH_TOKEN_TTL: '30d', JOIN_RATE_LIMIT_WINDOW: '90' });
+    assert.equal(config.tokens.accessTtlSeconds, 120);
+    assert.equal(config.tokens.refreshTtlSeconds, 30 * 86400);
+    assert.equal(config.rateLimits.join.windowMs, 90_000);
+  });
+
+  const bad: Array<[string, Record<string, string>, RegExp]> = [
+    ['PORT', { PORT: 'eighty' }, /whole number/],
+    ['PORT', { PORT: '70000' }, /0 to 65535/],
+    ['NODE_ENV', { NODE_ENV: 'staging' }, /development, production, test/],
+    ['ACCESS_TOKEN_TTL', { ACCESS_TOKEN_TTL: 'soon' }, /duration/],
+    ['ACCESS_TOKEN_TTL', { ACCESS_TOKEN_TTL: '0' }, /at least 1/],
+    ['JWT_SECRET', { JWT_SECRET: 'short' }, /32 bytes/],
+    ['DATABASE_URL', { DATABASE_URL: 'mysql://localhost/db' }, /postgres/],
+    ['DATABASE_URL', { DATABASE_URL: 'not a url' }, /absolute URL/],
+    ['MAX_UPLOAD_BYTES', { MAX_UPLOAD_BYTES: '-5' }, /whole number/],
+    ['PUBLIC_URL', { PUBLIC_URL: 'ftp://example.test' }, /http/],
+  ];
+  for (const [variable, env, problem] of bad) {
+    it(`refuses ${variable}=${Object.values(env)[0]} naming the variable`, () => {
+      assert.throws(
+        () => loadConfig(env),
+        (error: unknown) =>
+          error instanceof ConfigError &&
+          error.variable === variable &&
+          error.message.includes(variable) &&
+          problem.test(error.message),
+      );
+    });
+  }
+});

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { type Api, apiAs, createList, createProduct, type ListRecord, type ProductRecord } from './helpers/api.ts';
+import { makeTestApp, type TestApp } from './helpers/app.ts';
+import { jpegFile, makePng, pngFile, textAsJpeg } from './helpers/images.ts';
+import { registerDevice } from './helpers/session.ts';
+
+const MAX_UPLOAD = 64 * 1024;
+
+describe('pictures', () => {
+  let t: TestApp;
+  let api: Api;
+  let listId: string;
+  before(async () => {
+    t = await makeTestApp({ MAX_UPLOAD_BYTES: String(MAX_UPLOAD) });
+    api = apiAs(t.app, await registerDevice(t.app));
+    listId = (await createList(api, 'Pictures'))._id;
+  });
+  after(() => t.close());
+
+  const files = (kind: string) => fs.readdirSync(path.join(t.dataDir, 'pictures', kind));
+
+  it('stores real images under new random names with the extension of their bytes, and serves them', async () => {
+    const cases: Array<[string, ReturnType<typeof pngFile>, RegExp, string]> = [
+      ['PNG', pngFile(), /^[0-9a-f]{32}\.png$/, 'image/png'],
+      ['JPEG', jpegFile(), /^[0-9a-f]{32}\.jpg$/, 'image/jpeg'],
+      ['PNG named .jpg', { ...pngFile(), filename: 'photo.jpg', contentType: 'image/jpg' }, /\.png$/, 'image/png'],
+    ];
+    for (const [name, file, pattern, contentType] of cases) {
+      const list = await createList(api, name, { photo: file });
+      assert.match(list.photo, pattern, name);
+      const served = await t.app.inject({ method: 'GET', url: `/public/category/${list.photo}` });
+      assert.equal(served.statusCode, 200, name);
+      assert.equal(served.headers['content-type'], contentType);
+      assert.deepEqual(served.rawPayload, file.bytes);
+    }
+  });
+
+  it('refuses non-images with 415 and oversized files with 413, leaving nothing behind', async () => {
+    const before = { category: files('category'), product: files('product') };
+    const countLists = async () => (await api.get('/category/category?limit=100&skip=0')).json<{ totalCount: number }>().totalCount;
+    const listsBefore = await countLists();
+    const big = Buffer.concat([makePng(), Buffer.alloc(MAX_UPLOAD + 10)]);
+    const refusals: Array<[string, () => Promise<{ statusCode: number; body: string }>, number]> = [
+      ['text renamed .jpg for a list', () => api.form('POST', '/category/category', { title: 'T', photo: textAsJpeg() }), 415],
+      ['empty file', () => api.form('POST', '/category/category', { title: 'T', photo: { bytes: Buffer.alloc(0), filename: 'a.png', contentType: 'image/png' } }), 415],
+      ['PDF as a product', () => api.form('POST', '/user/product', { listId, name: 'p', photo: { bytes: Buffer.from('%PDF-1.4\n%âãÏÓ\n1 0 obj\n'), filename: 'x.png', contentType: 'image/png' } }), 415],
+      ['oversized list picture', () => api.form('POST', '/category/category', { title: 'T', photo: { bytes: big, filename: 'big.png', contentType: 'image/png' } }), 413],
+      ['two files', async () => {
+        const form = new FormData();
+        form.append('title', 'T');
+        form.append('photo', new Blob([new Uint8Array(makePng())]), 'a.png');
+        form.append('photo', new Blob([new Uint8Array(makePng())]), 'b.png');
+        const request = new Request('http://localhost/', { method: 'POST', body: form });
+        return t.app.inject({
+          method: 'POST',
+          url: '/api/v1/category/category',
+          headers: { ...((await registerDevice(t.app)).headers), 'content-type': request.headers.get('content-type')! },
+          payload: Buffer.from(await request.arrayBuffer()),
+        });
+      }, 413],
+    ];
+    for (const [name, send, status] of refusals) {
+      const response = await send();
+      assert.equal(response.statusCode, status, `${name}: ${response.body}`);
+      assert.ok(JSON.parse(response.body).message, name);
+    }
+    assert.equal(await countLists(), listsBefore);
+    assert.deepEqual({ category: files('category'), product: files('product') }, before);
+  });
+
+  it('replaces a product picture and removes the old file; deleting the product removes the new one', async () => {
+    const product = await createProduct(api, listId, 'Cheese', { photo: pngFile() });
+    const first = product.photo;
+    assert.ok(files('product').includes(first));
+    const replaced = await api.form('PATCH', `/user/product/${product._id}/photo`, { photo: jpegFile() });
+    assert.equal(replaced.statusCode, 200);
+    const second = replaced.json<ProductRecord>().photo;
+    assert.match(second, /\.jpg$/);
+    assert.ok(!files('product').includes(first));
+    assert.ok(files('product').includes(second));
+    const refused = await api.form('PATCH', `/user/product/${product._id}/photo`, { photo: textAsJpeg() });
+    assert.equal(refused.statusCode, 415);
+    assert.ok(files('product').includes(second), 'a refused replacement keeps the picture');
+    const missing = await api.form('PATCH', `/user/product/${product._id}/photo`, { name: 'x' });
+    assert.equal(missing.statusCode, 400);
+    await api.delete(`/user/product/${product._id}`);
+    assert.ok(!files('product').includes(second));
+  });
+
+  it('stores a list created with an empty photo text without a picture', async () => {
+    const list = await createList(api, 'Plain', { photo: '' });
+    const detail = (await api.get(`/category/category/${list._id}`)).json<ListRecord>();
+    assert.equal(detail.photo, '');
+  });
+
+  it('serves only stored names inside the picture folder', async () => {
+    fs.writeFileSync(path.join(t.dataDir, 'secret.txt'), 'secret');
+    const list = await createList(api, 'Served', { photo: pngFile() });
+    const attempts = [
+      '/public/category/..%2Fsecret.txt',
+      '/public/category/..%2F..%2Fsecret.txt',
+      '/public/category/%2e%2e%2fsecret.txt',
+      '/public/category/../../secret.txt',
+      '/public/../secret.txt',
+      '/public/secret/secret.txt',
+      `/public/product/${list.photo}`,
+      `/public/category/${list.photo.replace(/\.png$/, '.jpg')}`,
+      '/public/category/0123456789abcdef0123456789abcdef.png',
+      '/public/category/',
+      '/public/user/%00.png',
+    ];
+    for (const url of attempts) {
+      const response = await t.app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 404, url);
+      assert.ok(!response.body.includes('secret'), url);
+    }
+    const ok = await t.app.inject({ method: 'GET', url: `/public/category/${list.photo}` });
+    assert.equal(ok.statusCode, 200);
+    assert.equal(ok.headers['x-content-type-options'], 'nosniff');
+    assert.equal((await t.app.inject({ method: 'GET', url: `/public/category/${list.photo}`, headers: {} })).statusCode, 200, 'no token needed');
+  });
+});
