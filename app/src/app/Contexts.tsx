@@ -6,6 +6,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { TokenContextWrapper } from '../api/session/TokenContext';
 import { LanguageProvider } from '../localization/LanguageProvider';
+import { LoaderWrapper } from './contexts/loader';
+import { SafeAreaWrapper } from './contexts/safeArea';
+import { ThemeWrapper } from './contexts/theme';
+import { ToastWrapper } from './contexts/toast';
 import { persistor, store } from './store/instance';
 
 interface IContextsProps {
@@ -16,15 +20,22 @@ interface IContextsProps {
 //   1 store provider, 2 persistence gate, 3 SafeAreaWrapper,
 //   4 gesture root view, 5 ThemeWrapper, 6 LoaderWrapper,
 //   7 LanguageProvider, 8 ToastWrapper, 9 TokenContextWrapper, 10 content.
-// Levels not drawn below are added by their owners in this order.
 export const Contexts = ({ children }: IContextsProps) => (
   <StoreProvider store={store}>
     <PersistGate persistor={persistor} loading={null}>
-      <GestureHandlerRootView style={styles.fill}>
-        <LanguageProvider>
-          <TokenContextWrapper>{children}</TokenContextWrapper>
-        </LanguageProvider>
-      </GestureHandlerRootView>
+      <SafeAreaWrapper>
+        <GestureHandlerRootView style={styles.fill}>
+          <ThemeWrapper>
+            <LoaderWrapper>
+              <LanguageProvider>
+                <ToastWrapper>
+                  <TokenContextWrapper>{children}</TokenContextWrapper>
+                </ToastWrapper>
+              </LanguageProvider>
+            </LoaderWrapper>
+          </ThemeWrapper>
+        </GestureHandlerRootView>
+      </SafeAreaWrapper>
     </PersistGate>
   </StoreProvider>
 );
