@@ -27,3 +27,7 @@ export {
   useSafeAreaInsets,
   type Edge,
 } from 'react-native-safe-area-context';
+export { Modal } from './modal/ModalDelete';
+export type { IModalHandle, IModalBaseProps } from './modal/ModalBase';
+export type { IModalDeleteProps } from './modal/ModalDelete';
+export type { IDropdownItem, IInputDropdownProps } from './input/Dropdown';

@@ -1,11 +1,13 @@
 import { PhotoMenu } from '../photo/PhotoMenu';
 import { InputCode } from './InputCode';
+import { InputDropdown } from './Dropdown';
 import { InputStandard } from './InputStandard';
 
 /** The app's input controls. */
 export const Input = {
   Standard: InputStandard,
   Code: InputCode,
+  Dropdown: InputDropdown,
   PhotoMenu,
 };
 

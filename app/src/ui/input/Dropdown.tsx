@@ -1,0 +1,165 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { Dropdown as PlatformDropdown } from 'react-native-element-dropdown';
+import Svg, { Path } from 'react-native-svg';
+
+import { EColors, type TColorName } from '../theme/colors';
+import { Typography } from '../typography/Typography';
+import { useDropdownSelection } from './useDropdownSelection';
+
+export interface IDropdownItem {
+  label: string;
+  value: string;
+}
+
+export interface IInputDropdownProps extends Omit<ViewProps, 'style'> {
+  items?: IDropdownItem[];
+  value?: string;
+  onSelect?: (value: string) => void;
+  height?: number;
+  textColor?: TColorName;
+  TickIconComponent?: React.ComponentType;
+  activeColor?: TColorName;
+  iconColor?: string;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  selectedTextStyle?: StyleProp<TextStyle>;
+  itemTextStyle?: StyleProp<TextStyle>;
+  zIndex?: number;
+  /** The field's accessible name. */
+  accessibilityLabel?: string;
+}
+
+const Arrow = ({ color, open }: { color: string; open: boolean }) => (
+  <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" style={open ? styles.arrowOpen : undefined}>
+    <Path d="M5 8l5 5 5-5" stroke={color} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+  </Svg>
+);
+
+interface IDropdownRowProps {
+  item: IDropdownItem;
+  selected: boolean;
+  height: number;
+  textColor: TColorName;
+  itemTextStyle?: StyleProp<TextStyle>;
+  TickIconComponent?: React.ComponentType;
+}
+
+/** One row of the open list; only the selected row carries the tick. */
+export const DropdownRow = ({ item, selected, height, textColor, itemTextStyle, TickIconComponent }: IDropdownRowProps) => (
+  <View
+    style={[styles.row, { height }]}
+    accessible
+    role="option"
+    aria-selected={selected}
+    accessibilityLabel={item.label}
+  >
+    <Typography.Body2R color={textColor} style={[styles.rowLabel, itemTextStyle]} numberOfLines={1}>
+      {item.label}
+    </Typography.Body2R>
+    {selected && TickIconComponent ? <TickIconComponent /> : null}
+  </View>
+);
+
+/** The app's single-choice list. */
+const Dropdown = ({
+  items = [],
+  value,
+  onSelect,
+  height = 50,
+  textColor = 'black',
+  TickIconComponent,
+  activeColor,
+  iconColor,
+  style,
+  containerStyle,
+  selectedTextStyle,
+  itemTextStyle,
+  zIndex = 2,
+  accessibilityLabel,
+  ...outer
+}: IInputDropdownProps) => {
+  const [selected, setSelected] = useDropdownSelection(value, onSelect);
+  const [open, setOpen] = useState(false);
+
+  return (
+    // The whole field is one element for assistive tools; the open list lives in its own window.
+    <View
+      {...outer}
+      accessible
+      accessibilityRole="combobox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ expanded: open }}
+      style={[styles.outer, { zIndex }]}
+    >
+      <PlatformDropdown
+        data={items}
+        labelField="label"
+        valueField="value"
+        value={selected || null}
+        placeholder=""
+        maxHeight={250}
+        dropdownPosition="bottom"
+        mode="default"
+        activeColor={activeColor ? EColors[activeColor] : EColors.transparent}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setOpen(false)}
+        onChange={(item) => {
+          setOpen(false);
+          setSelected(item.value);
+        }}
+        style={[styles.field, { height }, open && styles.fieldOpen, style]}
+        containerStyle={[styles.list, containerStyle]}
+        placeholderStyle={styles.chosen}
+        selectedTextStyle={[styles.chosen, selectedTextStyle]}
+        selectedTextProps={{ numberOfLines: 1 }}
+        renderRightIcon={(visible) => <Arrow color={iconColor ?? EColors.black} open={!!visible} />}
+        renderItem={(item, isSelected) => (
+          <DropdownRow
+            item={item}
+            selected={!!isSelected}
+            height={height}
+            textColor={textColor}
+            itemTextStyle={itemTextStyle}
+            TickIconComponent={TickIconComponent}
+          />
+        )}
+      />
+    </View>
+  );
+};
+
+export const InputDropdown = Dropdown;
+
+const styles = StyleSheet.create({
+  outer: { width: '100%' },
+  field: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: EColors.black,
+    borderRadius: 10,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
+  fieldOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  chosen: { fontSize: 14, color: EColors.black },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  // The library places the list 2 below the field; this overlaps the field's border by 2.
+  list: {
+    marginTop: -4,
+    borderWidth: 1,
+    borderColor: EColors.black,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  rowLabel: { flexShrink: 1 },
+});
