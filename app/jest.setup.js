@@ -39,3 +39,19 @@ jest.mock('expo-linking', () => {
     createURL: jest.fn((path = '') => `quillet://${String(path).replace(/^\//, '')}`),
   };
 });
+
+// The real crash-reporting SDK, but its load-time cleanup interval must not
+// keep jest from exiting.
+jest.mock('@sentry/react-native', () => {
+  const realSetInterval = global.setInterval;
+  global.setInterval = (...args) => {
+    const handle = realSetInterval(...args);
+    handle?.unref?.();
+    return handle;
+  };
+  try {
+    return jest.requireActual('@sentry/react-native');
+  } finally {
+    global.setInterval = realSetInterval;
+  }
+});

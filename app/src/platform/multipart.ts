@@ -7,11 +7,19 @@ export type { IFilePart };
 // the clients swap in the finished body before sending.
 const pending = new WeakMap<FormData, Promise<FormData>>();
 
+// Name and type come from the path. A browser picker hands out blob: or data:
+// addresses instead, from which neither can be read; the file's own type (and
+// a name made from it) stand in then, so the upload is still a valid image.
+const IMAGE_TYPE = /^image\/[a-z0-9.+-]+$/i;
+const FILE_NAME = /^[\w.-]+\.[a-z0-9]+$/i;
+
 const readFile = async ({ uri, name, type }: IFilePart): Promise<File> => {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Cannot read the picked file ${name} (${response.status})`);
   const blob = await response.blob();
-  return new File([blob], name, { type });
+  const fileType = IMAGE_TYPE.test(type) ? type : blob.type || 'application/octet-stream';
+  const fileName = FILE_NAME.test(name) ? name : `photo.${fileType.split('/')[1] ?? 'bin'}`;
+  return new File([blob], fileName, { type: fileType });
 };
 
 const build = async (parts: readonly TPart[]): Promise<FormData> => {
@@ -22,7 +30,7 @@ const build = async (parts: readonly TPart[]): Promise<FormData> => {
   parts.forEach((part, index) => {
     const file = files[index];
     if (part.kind === 'text') form.append(part.name, part.value);
-    else if (file) form.append(part.name, file, part.file.name);
+    else if (file) form.append(part.name, file, file.name);
   });
   return form;
 };

@@ -1,0 +1,90 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  getUri,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+// Test double for the network: an axios adapter that answers from a routing
+// function and records every request exactly as the HTTP layer would send it.
+
+export interface IRecordedRequest {
+  client: string;
+  method: string;
+  /** Full address with the query string, as it would go on the wire. */
+  url: string;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+export type TStubAnswer = { status: number; data?: unknown } | 'network-failure';
+export type TStubRoute = (request: IRecordedRequest) => TStubAnswer;
+
+const plainHeaders = (headers: InternalAxiosRequestConfig['headers']): Record<string, string> => {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(headers).toJSON())) {
+    if (value !== undefined && value !== null && value !== false) out[name] = String(value);
+  }
+  return out;
+};
+
+export const createHttpStub = (route: TStubRoute) => {
+  const requests: IRecordedRequest[] = [];
+
+  const adapterFor =
+    (client: string): AxiosAdapter =>
+    async (config) => {
+      const request: IRecordedRequest = {
+        client,
+        method: (config.method ?? 'get').toUpperCase(),
+        url: getUri(config),
+        headers: plainHeaders(config.headers),
+        data: config.data,
+      };
+      requests.push(request);
+      const answer = route(request);
+      if (answer === 'network-failure') {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      }
+      const response: AxiosResponse = {
+        status: answer.status,
+        statusText: String(answer.status),
+        data: answer.data ?? {},
+        headers: {},
+        config,
+      };
+      if (config.validateStatus?.(answer.status) ?? (answer.status >= 200 && answer.status < 300)) {
+        return response;
+      }
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        config,
+        {},
+        response,
+      );
+    };
+
+  return {
+    requests,
+    install(clients: Record<string, AxiosInstance>) {
+      for (const [name, instance] of Object.entries(clients)) {
+        instance.defaults.adapter = adapterFor(name);
+      }
+    },
+    /** Requests whose path (without base or query) is `path`. */
+    to(path: string) {
+      return requests.filter((request) => new URL(request.url).pathname.endsWith(path));
+    },
+  };
+};
+
+/** Lets background work (started without waiting) run to its end. */
+export const settleBackground = async (rounds = 20): Promise<void> => {
+  for (let round = 0; round < rounds; round += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+};
