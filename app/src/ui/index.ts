@@ -27,7 +27,5 @@ export {
   useSafeAreaInsets,
   type Edge,
 } from 'react-native-safe-area-context';
-export { Modal } from './modal/ModalDelete';
-export type { IModalHandle, IModalBaseProps } from './modal/ModalBase';
-export type { IModalDeleteProps } from './modal/ModalDelete';
+export { Modal, type IModalHandle, type IModalBaseProps, type IModalDeleteProps } from './modal/Modal';
 export type { IDropdownItem, IInputDropdownProps } from './input/Dropdown';

@@ -80,8 +80,6 @@ export const ModalDelete = ({
   );
 };
 
-export const Modal = { Base: ModalBase, Delete: ModalDelete };
-
 const styles = StyleSheet.create({
   column: { width: '100%' },
 });
