@@ -1,5 +1,5 @@
 // The account routes: e-mail links, registration, the account session, deletion and the credential check.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppDeps } from '../deps.ts';
 import { HttpError } from '../http/errors.ts';
 import { readPhotoField } from '../http/multipart.ts';
@@ -56,13 +56,19 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
   const flowDeps = { db: deps.db, identity, mailer, settings };
   const { requireAuth } = deps;
 
-  const perEmail = app.rateLimit({
+  // A second limit on one request: @fastify/rate-limit runs only the first limiter handler of a
+  // request, so this one is checked by hand.
+  const countMailToAddress = app.createRateLimit({
     max: settings.perEmailRateLimit.max,
     timeWindow: settings.perEmailRateLimit.windowMs,
     keyGenerator: (request) => `mail-to:${normalizeEmail((request.body as SignInWithEmailBody).email)}`,
-    errorResponseBuilder: (_request, context) =>
-      new HttpError(429, `Too many mails to this address; try again in ${context.after}`) as unknown as object,
   });
+  const perEmail = async (request: FastifyRequest) => {
+    const result = await countMailToAddress(request);
+    if (!result.isAllowed && result.isExceeded) {
+      throw new HttpError(429, `Too many mails to this address; try again in ${result.ttlInSeconds} s`);
+    }
+  };
 
   app.post<{ Body: SignInWithEmailBody }>(
     '/user/signin-with-email',
