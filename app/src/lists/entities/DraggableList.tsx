@@ -27,7 +27,8 @@ export const DraggableList = <T,>({ onReorder, ...props }: TDraggableListProps<T
     scale.set(withTiming(1, { duration: 150 }));
   }, [scale]);
 
-  const cellAnimations = useMemo<ReorderableListCellAnimations>(() => ({ transform: [{ scale }] }), [scale]);
+  // Enlarged while dragged; the library's default fading is switched off.
+  const cellAnimations = useMemo<ReorderableListCellAnimations>(() => ({ transform: [{ scale }], opacity: 1 }), [scale]);
 
   const handleReorder = useCallback(
     (event: ReorderableListReorderEvent) => {
