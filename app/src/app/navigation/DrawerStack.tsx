@@ -1,20 +1,27 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
+import { CustomDrawer } from '../../side_menu/CustomDrawer';
+import { EColors } from '../../ui/theme/colors';
 import { EStacks } from './EStacks';
 import { HomeStack } from './HomeStack';
-import { PlainDrawerContent } from './PlainDrawerContent';
 import type { TDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<TDrawerParamList>();
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <PlainDrawerContent {...props} />;
+const renderDrawerContent = (props: DrawerContentComponentProps) => <CustomDrawer {...props} />;
 
 export const DrawerStack = () => (
   <Drawer.Navigator
     initialRouteName={EStacks.Home}
     drawerContent={renderDrawerContent}
-    screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front' }}
+    screenOptions={{
+      headerShown: false,
+      drawerPosition: 'right',
+      drawerType: 'front',
+      // The side menu draws white texts and icons on this.
+      drawerStyle: { backgroundColor: EColors.primary },
+    }}
   >
     <Drawer.Screen name={EStacks.Home} component={HomeStack} />
   </Drawer.Navigator>

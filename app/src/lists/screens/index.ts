@@ -1,14 +1,15 @@
-import { pendingScreen } from '../../app/navigation/PendingScreen';
 import { AccessList } from './AccessList';
+import { EditList } from './EditList';
 import { Main } from './Main';
+import { NewList } from './NewList';
+import { ProductDetail } from './ProductDetail';
 import { ProductList } from './ProductList';
 
 export const HomeScreens = {
   Main,
   ProductList,
+  NewList,
+  EditList,
+  ProductDetail,
   AccessList,
-  // Not built yet: each shows its header title only.
-  NewList: pendingScreen('list.new_list'),
-  EditList: pendingScreen('list.edit_list'),
-  ProductDetail: pendingScreen('product.product_detail_view'),
 };

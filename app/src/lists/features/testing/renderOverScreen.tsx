@@ -20,10 +20,9 @@ const Below = () => <Text>{BELOW_SCREEN_TEXT}</Text>;
  * Renders `Screen` on top of another screen of a stack, inside the app-wide
  * busy overlay and toasts, so that "go back" can be seen to happen.
  */
-type TScreenComponent = React.ComponentProps<typeof Stack.Screen>['component'];
-
-export const renderOverScreen = (
-  Screen: NonNullable<TScreenComponent>,
+export const renderOverScreen = <TProps,>(
+  // Any screen of the app; its own route parameters come from `params`.
+  Screen: React.ComponentType<TProps>,
   params?: object,
   store = makeStore(),
 ) =>
@@ -37,7 +36,7 @@ export const renderOverScreen = (
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Below" component={Below} />
-              <Stack.Screen name="Top" component={Screen} />
+              <Stack.Screen name="Top" component={Screen as React.ComponentType<object>} />
             </Stack.Navigator>
           </NavigationContainer>
         </ToastWrapper>

@@ -1,0 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The dropdown opens only after measuring its field on screen, which the test
+// renderer never answers. Here every view reports a field-sized box near the
+// top of the window, so the open list can be drawn and its rows pressed.
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  measureInWindow: jest.Mock;
+};
+
+beforeEach(() => {
+  nativeMethods.measureInWindow.mockImplementation(
+    (report: (x: number, y: number, width: number, height: number) => void) => report(16, 100, 300, 52),
+  );
+});
