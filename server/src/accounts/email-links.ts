@@ -10,7 +10,7 @@ function hashSecret(secret: string): string {
   return crypto.createHash('sha256').update(secret).digest('hex');
 }
 
-/** Creates a secret for the address; only its hash is stored. */
+/** Creates a secret for the address; only its hash is stored. Expired secrets are dropped on the way. */
 export async function createEmailLink(
   db: AccountsDb,
   purpose: EmailLinkPurpose,
@@ -19,6 +19,7 @@ export async function createEmailLink(
 ): Promise<string> {
   const secret = crypto.randomBytes(32).toString('base64url');
   const createdAt = Date.now();
+  await db.deleteFrom('email_links').where('expires_at', '<=', createdAt).execute();
   await db
     .insertInto('email_links')
     .values({
@@ -71,9 +72,4 @@ export async function claimEmailLink(
       await db.deleteFrom('email_links').where('email', '=', address).where('purpose', '=', purpose).execute();
     },
   };
-}
-
-/** Drops expired secrets; run now and then so the table does not grow. */
-export async function deleteExpiredEmailLinks(db: AccountsDb): Promise<void> {
-  await db.deleteFrom('email_links').where('expires_at', '<=', Date.now()).execute();
 }
