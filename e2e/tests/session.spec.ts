@@ -1,6 +1,7 @@
 import { expect, test, ApiLog } from '../support/fixtures';
 import { startBackend } from '../support/backend';
 import { serveAppFromDisk } from '../support/staticApp';
+import { createListViaApi, storedAccessToken } from '../support/session';
 
 const emptyText = 'There are no categories';
 
@@ -37,22 +38,10 @@ test.describe('session start-up', () => {
     try {
       const page = await browser.newPage();
       const apiLog = new ApiLog(page);
-      const registered = page.waitForResponse((r) => r.url().endsWith('/api/v1/user/register-anonimous'));
       await page.goto(backend.url);
       await expect(page.getByText(emptyText)).toBeVisible();
-      const { accessToken } = (await (await registered).json()) as { accessToken: string };
-
       // The list proves afterwards that the refreshed session is still this device's.
-      const form = new FormData();
-      form.set('title', 'Weekly shop');
-      form.set('description', '');
-      form.set('photo', '');
-      const created = await fetch(`${backend.url}/api/v1/category/category`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${accessToken}` },
-        body: form,
-      });
-      expect(created.ok).toBe(true);
+      await createListViaApi(backend.url, await storedAccessToken(page), 'Weekly shop');
 
       await page.waitForTimeout(2500);
       apiLog.clear();
