@@ -40,12 +40,20 @@ export function findFreePort() {
   });
 }
 
-function emulatorConfig(port) {
+// The hub and logging helpers get ports from the OS too: emulators started at the same moment
+// (parallel test workers) would otherwise race for the CLI's fixed defaults 4400 and 4500.
+async function emulatorConfig(port) {
   const base = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
   const emulators = base.emulators ?? {};
   return {
     ...base,
-    emulators: { ...emulators, auth: { ...emulators.auth, host, port }, ui: { enabled: false } },
+    emulators: {
+      ...emulators,
+      auth: { ...emulators.auth, host, port },
+      hub: { host, port: await findFreePort() },
+      logging: { host, port: await findFreePort() },
+      ui: { enabled: false },
+    },
   };
 }
 
@@ -70,7 +78,7 @@ export async function startAuthEmulator({
   // live in a temporary folder, so the repository stays clean.
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'quillet-emulator-'));
   const configPath = path.join(workDir, 'firebase.json');
-  writeFileSync(configPath, JSON.stringify(emulatorConfig(port), null, 2));
+  writeFileSync(configPath, JSON.stringify(await emulatorConfig(port), null, 2));
 
   const child = spawn(
     process.execPath,
