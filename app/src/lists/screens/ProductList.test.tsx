@@ -1,0 +1,81 @@
+import '../../localization/i18n';
+// Must load before the HTTP client, which picks its FormData class when it loads.
+import '../../api/query/testing/phoneFormData';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { ThemeProvider } from 'styled-components/native';
+
+import { formParts, installRecordingAdapter } from '../../api/query/testing/recordingAdapter';
+import { LoaderWrapper } from '../../app/contexts/loader';
+import { EScreens } from '../../app/navigation/EScreens';
+import { defaultTheme } from '../../ui/theme/theme';
+import { ProductList } from './ProductList';
+
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('./testing/reanimatedForDraggableList').reanimatedForDraggableList(),
+);
+
+const Stack = createNativeStackNavigator();
+const params = { title: 'Weekend', id: 'L1', image: '', description: '' };
+
+const mount = () =>
+  render(
+    <ThemeProvider theme={defaultTheme}>
+      <LoaderWrapper>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={EScreens.HomeProductList}
+              component={ProductList as React.ComponentType}
+              initialParams={params}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoaderWrapper>
+    </ThemeProvider>,
+  );
+
+const products = [{ _id: 'p1', name: 'Bread', description: '', photo: '', quantity: 2, unit: 'packs', isBuyed: false }];
+
+describe('product list quick add', () => {
+  let backend: ReturnType<typeof installRecordingAdapter>;
+  afterEach(() => backend.restore());
+
+  it('sends an empty name without a photo field, then empties the field and reloads', async () => {
+    backend = installRecordingAdapter((request) =>
+      request.method === 'GET' ? { status: 200, data: { docs: products, totalCount: 1 } } : { status: 200 },
+    );
+    await mount();
+    await waitFor(() => expect(screen.getByText('2 Pack(s)')).toBeTruthy());
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(backend.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+    const post = backend.requests.find((request) => request.method === 'POST');
+    expect(post?.url).toBe('/user/product');
+    expect(formParts(post?.data)).toEqual([
+      { name: 'listId', kind: 'text', value: 'L1' },
+      { name: 'name', kind: 'text', value: '' },
+      { name: 'isBuyed', kind: 'text', value: 'false' },
+    ]);
+  });
+
+  it('keeps the typed name when the create fails, and empties it after a success', async () => {
+    let fail = true;
+    backend = installRecordingAdapter((request) =>
+      request.method === 'GET' ? { status: 200, data: { docs: [], totalCount: 0 } } : { status: fail ? 500 : 200 },
+    );
+    await mount();
+    const field = screen.getByLabelText('Product Name');
+    await fireEvent.changeText(field, 'Milk');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(backend.requests.some((r) => r.method === 'POST')).toBe(true));
+    expect(screen.getByDisplayValue('Milk')).toBeTruthy();
+
+    fail = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByDisplayValue('Milk')).toBeNull());
+  });
+});
