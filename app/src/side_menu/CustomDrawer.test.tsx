@@ -1,5 +1,3 @@
-import '../localization/i18n';
-
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,6 +13,9 @@ import { ToastWrapper } from '../app/contexts/toast';
 import { makeStore } from '../app/store/makeStore';
 import { userActions, type TUserProfile } from '../app/store/userSlice';
 import { installRecordingAdapter } from '../api/query/testing/recordingAdapter';
+import { chooseInDropdown } from '../lists/features/testing/dropdownOpens';
+import { LanguageProvider } from '../localization/LanguageProvider';
+import i18n from '../localization/i18n';
 import { defaultTheme } from '../ui/theme/theme';
 import { CustomDrawer } from './CustomDrawer';
 
@@ -55,14 +56,16 @@ const renderMenu = async (user: TUserProfile | null) => {
     <Provider store={store}>
       <ThemeProvider theme={defaultTheme}>
         <LoaderWrapper>
-          <ToastWrapper>
-            <NavigationContainer>
-              <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Root.Screen name="MainStack" component={DrawerStack} />
-                <Root.Screen name="AuthStack" component={SignIn} />
-              </Root.Navigator>
-            </NavigationContainer>
-          </ToastWrapper>
+          <LanguageProvider>
+            <ToastWrapper>
+              <NavigationContainer>
+                <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Root.Screen name="MainStack" component={DrawerStack} />
+                  <Root.Screen name="AuthStack" component={SignIn} />
+                </Root.Navigator>
+              </NavigationContainer>
+            </ToastWrapper>
+          </LanguageProvider>
         </LoaderWrapper>
       </ThemeProvider>
     </Provider>,
@@ -92,7 +95,10 @@ describe('side menu', () => {
         : { status: 200, data: {} },
     );
   });
-  afterEach(() => backend.restore());
+  afterEach(async () => {
+    backend.restore();
+    await i18n.changeLanguage('en');
+  });
 
   it('without a user: the four entries in order, no user block; "Log in" opens the sign-in stack', async () => {
     await renderMenu(null);
@@ -158,5 +164,13 @@ describe('side menu', () => {
     expect(mockSession.signOuts).toBe(1);
     expect(store.getState().user.user).toBeNull();
     await waitFor(() => expect(requestsOf(backend)).toEqual(['POST /user/register-anonimous']));
+  });
+
+  it('choosing PL switches the menu to Polish at once', async () => {
+    await renderMenu(SIGNED_IN);
+    await chooseInDropdown('Language', 'PL');
+    await waitFor(() => expect(screen.getByText('Wyloguj się')).toBeTruthy());
+    expect(screen.getByText('Usuń konto')).toBeTruthy();
+    expect(screen.getByText(/^Wersja oprogramowania - /)).toBeTruthy();
   });
 });

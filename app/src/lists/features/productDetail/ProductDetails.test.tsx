@@ -2,7 +2,6 @@
 import '../../../api/query/testing/phoneFormData';
 import '../../../localization/i18n';
 import '../testing/popoverInPlace';
-import '../testing/dropdownOpens';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
@@ -10,6 +9,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { THomeProductDetailParams } from '../../../app/navigation/types';
 import { formParts, installRecordingAdapter } from '../../../api/query/testing/recordingAdapter';
 import { ProductDetail } from '../../screens/ProductDetail';
+import { chooseInDropdown } from '../testing/dropdownOpens';
 import { BELOW_SCREEN_TEXT, renderOverScreen } from '../testing/renderOverScreen';
 
 // The device's photo library is the boundary: it hands back one local picture.
@@ -46,14 +46,7 @@ const save = async () => {
   await waitFor(() => expect(screen.getByText(BELOW_SCREEN_TEXT)).toBeTruthy());
 };
 
-const chooseUnit = async (label: string) => {
-  // The press target is the platform control's own field inside the combobox box.
-  const box = screen.getByRole('combobox', { name: 'Unit' });
-  const field = (box.children[0] as typeof box).children[0] as typeof box;
-  await fireEvent.press(field);
-  const [row] = await screen.findAllByLabelText(label, { exact: true });
-  await fireEvent.press(row);
-};
+const chooseUnit = (label: string) => chooseInDropdown('Unit', label);
 
 const quantityShown = () => screen.getByLabelText('Quantity').props.children;
 

@@ -29,18 +29,16 @@ export const renderOverScreen = <TProps,>(
   render(
     <Provider store={store}>
       <ThemeProvider theme={defaultTheme}>
-      <LoaderWrapper>
-        <ToastWrapper>
-          <NavigationContainer
-            initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Top', params }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Below" component={Below} />
-              <Stack.Screen name="Top" component={Screen as React.ComponentType<object>} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ToastWrapper>
-      </LoaderWrapper>
+        <LoaderWrapper>
+          <ToastWrapper>
+            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Top', params }] }}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Below" component={Below} />
+                <Stack.Screen name="Top" component={Screen as React.ComponentType<object>} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ToastWrapper>
+        </LoaderWrapper>
       </ThemeProvider>
     </Provider>,
   );
