@@ -1,4 +1,4 @@
-import i18n, { type LanguageDetectorAsyncModule } from 'i18next';
+import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { ELanguages, isLanguageCode } from './ELanguages';
@@ -21,6 +21,9 @@ const deviceLanguageDetector: LanguageDetectorAsyncModule = {
   // The language store keeps the user's choice; the detector remembers nothing.
   cacheUserLanguage: () => undefined,
 };
+
+/** The app's one translation instance; import it from here, not from i18next. */
+const i18n = createInstance();
 
 i18n.use(deviceLanguageDetector);
 i18n.use(initReactI18next);

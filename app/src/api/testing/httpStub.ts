@@ -1,7 +1,6 @@
 import {
   AxiosError,
   AxiosHeaders,
-  getUri,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -21,12 +20,12 @@ export interface IRecordedRequest {
 }
 
 export type TStubAnswer = { status: number; data?: unknown } | 'network-failure';
-export type TStubRoute = (request: IRecordedRequest) => TStubAnswer;
+export type TStubRoute = (request: IRecordedRequest) => TStubAnswer | Promise<TStubAnswer>;
 
 const plainHeaders = (headers: InternalAxiosRequestConfig['headers']): Record<string, string> => {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(AxiosHeaders.from(headers).toJSON())) {
-    if (value !== undefined && value !== null && value !== false) out[name] = String(value);
+    if (value !== undefined && value !== null) out[name] = String(value);
   }
   return out;
 };
@@ -35,17 +34,17 @@ export const createHttpStub = (route: TStubRoute) => {
   const requests: IRecordedRequest[] = [];
 
   const adapterFor =
-    (client: string): AxiosAdapter =>
+    (client: string, instance: AxiosInstance): AxiosAdapter =>
     async (config) => {
       const request: IRecordedRequest = {
         client,
         method: (config.method ?? 'get').toUpperCase(),
-        url: getUri(config),
+        url: instance.getUri(config),
         headers: plainHeaders(config.headers),
         data: config.data,
       };
       requests.push(request);
-      const answer = route(request);
+      const answer = await route(request);
       if (answer === 'network-failure') {
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
       }
@@ -72,7 +71,7 @@ export const createHttpStub = (route: TStubRoute) => {
     requests,
     install(clients: Record<string, AxiosInstance>) {
       for (const [name, instance] of Object.entries(clients)) {
-        instance.defaults.adapter = adapterFor(name);
+        instance.defaults.adapter = adapterFor(name, instance);
       }
     },
     /** Requests whose path (without base or query) is `path`. */

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { subscribeOnline } from '../../platform/connectivity';
+import { hideSplash } from '../../platform/splash';
+import { apiPrivate, apiPublic, plainHttp } from '../clients';
+import { createHttpStub, type TStubAnswer } from '../testing/httpStub';
+import { TokenContextWrapper, useToken } from './TokenContext';
+import { retryDelay } from './retrySchedule';
+import { TokenService } from './TokenService';
+
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
+}));
+jest.mock('../../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('../../platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({ subscribeOnline: jest.fn(() => () => undefined) }));
+
+let backend: 'up' | 'down' = 'up';
+let answerGate: Promise<void> = Promise.resolve();
+const stub = createHttpStub(async (): Promise<TStubAnswer> => {
+  await answerGate;
+  return backend === 'down'
+    ? 'network-failure'
+    : { status: 200, data: { accessToken: 'access-anon', refreshToken: 'refresh-anon' } };
+});
+stub.install({ apiPrivate, apiPublic, plainHttp });
+
+const Home = () => {
+  const { ready } = useToken();
+  return <Text testID="home">{ready ? 'ready' : 'not ready'}</Text>;
+};
+
+const start = () =>
+  render(
+    <TokenContextWrapper>
+      <Home />
+    </TokenContextWrapper>,
+  );
+
+const splash = () => screen.queryByTestId('splash');
+const onlineListener = () => (subscribeOnline as jest.Mock).mock.calls.at(-1)?.[0] as () => void;
+
+beforeEach(async () => {
+  backend = 'up';
+  answerGate = Promise.resolve();
+  stub.requests.length = 0;
+  (hideSplash as jest.Mock).mockClear();
+  await TokenService.setToken('', '');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('TokenContextWrapper', () => {
+  test('fresh installation: content drawn under the splash at once, splash gone when registered', async () => {
+    let answer = () => undefined as void;
+    answerGate = new Promise((resolve) => (answer = resolve));
+    await start();
+    expect(screen.getByTestId('home')).toHaveTextContent('not ready');
+    expect(screen.getByLabelText('Quillet')).toBeTruthy();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    await act(async () => answer());
+
+    await waitFor(() => expect(splash()).toBeNull());
+    expect(screen.getByTestId('home')).toHaveTextContent('ready');
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(stub.to('/user/register-anonimous')).toHaveLength(1);
+  });
+
+  test('not ready: the splash shows the error and "Try again", which runs the check again', async () => {
+    backend = 'down';
+    await start();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByTestId('home')).toHaveTextContent('not ready');
+
+    backend = 'up';
+    await fireEvent.press(retry);
+
+    await waitFor(() => expect(splash()).toBeNull());
+    expect(screen.getByTestId('home')).toHaveTextContent('ready');
+    expect(stub.to('/user/register-anonimous')).toHaveLength(2);
+  });
+
+  test('not ready: the check runs again when the network comes back', async () => {
+    backend = 'down';
+    await start();
+    await screen.findByRole('button', { name: 'Try again' });
+
+    backend = 'up';
+    await act(async () => onlineListener()());
+
+    await waitFor(() => expect(splash()).toBeNull());
+  });
+
+  test('not ready: the check runs again on a back-off timer, and stops once ready', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    backend = 'down';
+    await start();
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(stub.requests).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(retryDelay(1) - 1));
+    expect(stub.requests).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(stub.requests).toHaveLength(2));
+    await screen.findByRole('button', { name: 'Try again' });
+
+    backend = 'up';
+    await act(async () => jest.advanceTimersByTime(retryDelay(2)));
+    await waitFor(() => expect(splash()).toBeNull());
+
+    await act(async () => jest.advanceTimersByTime(10 * 60_000));
+    expect(stub.requests).toHaveLength(3);
+  });
+});
+
+test.each([
+  [1, 5_000],
+  [2, 10_000],
+  [3, 20_000],
+  [4, 40_000],
+  [5, 60_000],
+  [12, 60_000],
+])('after %i failed attempts the next one waits %i ms', (failed, wait) => {
+  expect(retryDelay(failed)).toBe(wait);
+});
