@@ -26,7 +26,7 @@ const TEXTS: Record<MailKind, Record<MailLanguage, MailText>> = {
     en: {
       subject: 'Confirm your e-mail for Quillet',
       greeting: 'Hello,',
-      intro: 'open this link to finish creating your Quillet account:',
+      intro: 'Open this link to finish creating your Quillet account:',
       action: 'Confirm e-mail',
       validity: 'The link works once, for {minutes} min.',
       ignore: 'If you did not ask for this, ignore this e-mail.',
@@ -60,7 +60,7 @@ const TEXTS: Record<MailKind, Record<MailLanguage, MailText>> = {
     en: {
       subject: 'Reset your Quillet password',
       greeting: 'Hello,',
-      intro: 'someone asked to reset the password of the Quillet account with this e-mail. Open this link to choose a new password:',
+      intro: 'Someone asked to reset the password of the Quillet account with this e-mail. Open this link to choose a new password:',
       action: 'Set a new password',
       validity: 'The link works once, for {minutes} min.',
       ignore: 'If you did not ask for this, ignore this e-mail: your password stays unchanged.',
