@@ -32,11 +32,29 @@ async function signAccessToken(settings: TokenSettings, userId: string): Promise
     .sign(settings.signingKey);
 }
 
+const VERIFIED_CACHE_SIZE = 10_000;
+/** Tokens whose signature was checked, by their full text: a device sends the same one for minutes. */
+const verifiedTokens = new WeakMap<TokenSettings, Map<string, { userId: string; expiresAtMs: number }>>();
+
 /** The user id of a valid access token, or undefined. */
 export async function verifyAccessToken(settings: TokenSettings, token: string): Promise<string | undefined> {
+  let cache = verifiedTokens.get(settings);
+  if (!cache) {
+    cache = new Map();
+    verifiedTokens.set(settings, cache);
+  }
+  const known = cache.get(token);
+  if (known) {
+    if (known.expiresAtMs > Date.now()) return known.userId;
+    cache.delete(token);
+    return undefined;
+  }
   try {
     const { payload } = await jwtVerify(token, settings.signingKey, { algorithms: [ALGORITHM], issuer: ISSUER });
-    return typeof payload.sub === 'string' && payload.sub !== '' ? payload.sub : undefined;
+    if (typeof payload.sub !== 'string' || payload.sub === '' || typeof payload.exp !== 'number') return undefined;
+    if (cache.size >= VERIFIED_CACHE_SIZE) cache.clear();
+    cache.set(token, { userId: payload.sub, expiresAtMs: payload.exp * 1000 });
+    return payload.sub;
   } catch {
     return undefined;
   }

@@ -11,8 +11,20 @@ export function productRecord(row: ProductRow) {
     quantity: row.quantity,
     unit: row.unit,
     isBuyed: row.is_buyed === 1,
-    boughtAt: row.bought_at === null ? null : new Date(row.bought_at).toISOString(),
-    createdAt: new Date(row.created_at).toISOString(),
-    updatedAt: new Date(row.updated_at).toISOString(),
   };
 }
+
+/** Response schema of a product record: lets fastify serialize pages without JSON.stringify. */
+export const productRecordSchema = {
+  type: 'object',
+  properties: {
+    _id: { type: 'string' },
+    listId: { type: 'string' },
+    name: { type: 'string' },
+    description: { type: 'string' },
+    photo: { type: 'string' },
+    quantity: { type: 'integer' },
+    unit: { type: 'string' },
+    isBuyed: { type: 'boolean' },
+  },
+} as const;

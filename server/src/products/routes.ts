@@ -14,7 +14,7 @@ import {
   uuid,
 } from '../http/schemas.ts';
 import { requireMembership } from '../lists/service.ts';
-import { productRecord } from './records.ts';
+import { productRecord, productRecordSchema } from './records.ts';
 import {
   createProduct,
   deleteProduct,
@@ -61,12 +61,18 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
             order: { type: 'integer', enum: [1], default: 1 },
           },
         },
+        response: {
+          200: {
+            type: 'object',
+            properties: { docs: { type: 'array', items: productRecordSchema }, totalCount: { type: 'integer' } },
+          },
+        },
       },
     },
     async (request) => {
       const { listId, limit, skip } = request.query;
-      await requireMembership(db, listId, request.userId);
-      const page = await pageProducts(db, listId, limit, skip);
+      const { category } = await requireMembership(db, listId, request.userId);
+      const page = await pageProducts(db, category, limit, skip);
       return { docs: page.docs.map(productRecord), totalCount: page.totalCount };
     },
   );

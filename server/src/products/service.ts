@@ -209,46 +209,56 @@ export interface ProductPage {
  * index, taking only ids at the offset, and the counts are kept on the list, so a
  * page costs the same on a list of any length.
  */
-export async function pageProducts(db: Db, categoryId: string, limit: number, skip: number): Promise<ProductPage> {
-  const counts = await db
-    .selectFrom('categories')
-    .select(['product_count', 'to_buy_count'])
-    .where('id', '=', categoryId)
-    .executeTakeFirst();
-  if (!counts) return { docs: [], totalCount: 0 };
-  const toBuy = counts.to_buy_count;
-  const ids: string[] = [];
+export async function pageProducts(
+  db: Db,
+  list: { id: string; product_count: number; to_buy_count: number },
+  limit: number,
+  skip: number,
+): Promise<ProductPage> {
+  const toBuy = list.to_buy_count;
+  const docs: ProductRow[] = [];
   if (skip < toBuy) {
-    const rows = await db
-      .selectFrom('products')
-      .select('id')
-      .where('category_id', '=', categoryId)
-      .where('is_buyed', '=', 0)
-      .orderBy('sequence', 'asc')
-      .orderBy('id', 'asc')
-      .limit(limit)
-      .offset(skip)
-      .execute();
-    for (const row of rows) ids.push(row.id);
+    docs.push(
+      ...(await readSegment(db, list.id, 0, limit, skip, (q) => q.orderBy('sequence', 'asc').orderBy('id', 'asc'))),
+    );
   }
-  if (ids.length < limit) {
-    const rows = await db
-      .selectFrom('products')
-      .select('id')
-      .where('category_id', '=', categoryId)
-      .where('is_buyed', '=', 1)
-      .orderBy('bought_at', 'desc')
-      .orderBy('id', 'desc')
-      .limit(limit - ids.length)
-      .offset(Math.max(0, skip - toBuy))
-      .execute();
-    for (const row of rows) ids.push(row.id);
+  if (docs.length < limit) {
+    docs.push(
+      ...(await readSegment(db, list.id, 1, limit - docs.length, Math.max(0, skip - toBuy), (q) =>
+        q.orderBy('bought_at', 'desc').orderBy('id', 'desc'),
+      )),
+    );
   }
-  if (ids.length === 0) return { docs: [], totalCount: counts.product_count };
+  return { docs, totalCount: list.product_count };
+}
+
+/** Offsets from which the ids are found first and the rows read after (deferred join). */
+const DEEP_OFFSET = 100;
+
+type SegmentQuery = ReturnType<typeof segmentQuery>;
+function segmentQuery(db: Db, categoryId: string, isBuyed: 0 | 1) {
+  return db.selectFrom('products').where('category_id', '=', categoryId).where('is_buyed', '=', isBuyed);
+}
+
+/**
+ * One part of a page. Near the top the rows are read directly; deep down only
+ * ids are walked in the index past the offset, so skipped rows are never read.
+ */
+async function readSegment(
+  db: Db,
+  categoryId: string,
+  isBuyed: 0 | 1,
+  limit: number,
+  offset: number,
+  order: (query: SegmentQuery) => SegmentQuery,
+): Promise<ProductRow[]> {
+  const query = order(segmentQuery(db, categoryId, isBuyed)).limit(limit).offset(offset);
+  if (offset < DEEP_OFFSET) return query.selectAll().execute();
+  const ids = (await query.select('id').execute()).map((r) => r.id);
+  if (ids.length === 0) return [];
   const rows = await db.selectFrom('products').selectAll().where('id', 'in', ids).execute();
   const byId = new Map(rows.map((r) => [r.id, r]));
-  const docs = ids.map((id) => byId.get(id)).filter((r): r is ProductRow => r !== undefined);
-  return { docs, totalCount: counts.product_count };
+  return ids.map((id) => byId.get(id)).filter((r): r is ProductRow => r !== undefined);
 }
 
 /**

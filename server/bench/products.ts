@@ -1,0 +1,158 @@
+/**
+ * Product page benchmark: the first page of a list of 1,000 and of 100,000
+ * products, a deep page of the large list, and a bare route in the same server,
+ * each loaded by autocannon over loopback.  Run: npm run bench -w server
+ */
+import { fork } from 'node:child_process';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+import { buildApp } from '../src/app.ts';
+import { loadConfig } from '../src/config.ts';
+import { createList } from '../src/lists/service.ts';
+import { insertProducts, type NewProduct } from '../src/products/service.ts';
+
+const CONNECTIONS = 100;
+const DURATION_SECONDS = Number(process.env.BENCH_DURATION ?? 10);
+const UNITS = ['kg', 'liter', 'metres', 'packs', 'piece', ''];
+
+function products(count: number): NewProduct[] {
+  return Array.from({ length: count }, (_, i) => ({
+    name: `Product ${i}`,
+    description: i % 3 === 0 ? 'with a description' : '',
+    photo: '',
+    quantity: i % 7,
+    unit: UNITS[i % UNITS.length] ?? '',
+    // A fifth of every list is bought, spread through it.
+    isBuyed: i % 5 === 4,
+  }));
+}
+
+interface Row {
+  scenario: string;
+  rps: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function load(scenario: string, url: string, headers: Record<string, string>): Promise<Row> {
+  // A short warm-up so the first measured second is not the JIT's.
+  await autocannon({ url, headers, connections: CONNECTIONS, duration: 1 });
+  const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION_SECONDS });
+  return {
+    scenario,
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.timeouts + result.non2xx,
+  };
+}
+
+interface ServerReady {
+  base: string;
+  headers: Record<string, string>;
+  smallId: string;
+  largeId: string;
+  dbKind: string;
+  seedSeconds: number;
+}
+
+/** The server side, in its own process so the load generator does not share its event loop. */
+async function serve(): Promise<void> {
+  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'quillet-bench-'));
+  const config = loadConfig({
+    ...process.env,
+    NODE_ENV: 'development',
+    LOG_LEVEL: 'silent',
+    DATA_DIR: dataDir,
+    HOST: '127.0.0.1',
+  });
+  const app = await buildApp(config, {
+    extraApiRoutes: [(api) => void api.get('/bench/bare', async () => ({ ok: true }))],
+  });
+  const shutdown = async () => {
+    await app.close();
+    await fs.rm(dataDir, { recursive: true, force: true });
+    process.exit(0);
+  };
+  process.on('message', (message) => {
+    if (message === 'stop') void shutdown();
+  });
+  process.on('disconnect', () => void shutdown());
+
+  const registered = await app.inject({
+    method: 'POST',
+    url: '/api/v1/user/register-anonimous',
+    payload: { deviceId: 'bench' },
+  });
+  const { accessToken } = registered.json<{ accessToken: string }>();
+  const userId = JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()).sub as string;
+
+  const seedStart = Date.now();
+  const small = await createList(app.deps.db, userId, { title: '1k', description: '', photo: '' });
+  const large = await createList(app.deps.db, userId, { title: '100k', description: '', photo: '' });
+  await insertProducts(app.deps.db, small.id, products(1_000));
+  await insertProducts(app.deps.db, large.id, products(100_000));
+  const seedSeconds = (Date.now() - seedStart) / 1000;
+
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no TCP address');
+  const ready: ServerReady = {
+    base: `http://127.0.0.1:${address.port}/api/v1`,
+    headers: { authorization: `Bearer ${accessToken}` },
+    smallId: small.id,
+    largeId: large.id,
+    dbKind: app.deps.dbKind,
+    seedSeconds,
+  };
+  process.send?.(ready);
+}
+
+async function main(): Promise<void> {
+  const server = fork(fileURLToPath(import.meta.url), ['--serve'], { stdio: 'inherit' });
+  try {
+    const ready = await new Promise<ServerReady>((resolve, reject) => {
+      server.once('message', (message) => resolve(message as ServerReady));
+      server.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+    });
+    const { base, headers } = ready;
+    const page = (listId: string, skip: number) =>
+      `${base}/user/product?lang=en&limit=10&skip=${skip}&listId=${listId}&order=1`;
+
+    const rows = [
+      await load('bare route', `${base}/bench/bare`, headers),
+      await load('first page, 1k list', page(ready.smallId, 0), headers),
+      await load('first page, 100k list', page(ready.largeId, 0), headers),
+      await load('deep page (skip 9,990), 100k list', page(ready.largeId, 9_990), headers),
+    ];
+    const [bare, first1k, first100k] = rows as [Row, Row, Row, Row];
+
+    console.log(
+      `\nProduct pages — ${ready.dbKind}, ${CONNECTIONS} connections, ${DURATION_SECONDS} s each, seeded in ${ready.seedSeconds.toFixed(1)} s\n`,
+    );
+    console.log('| scenario | req/s | p50 ms | p99 ms | errors |');
+    console.log('|---|---:|---:|---:|---:|');
+    for (const r of rows) {
+      console.log(`| ${r.scenario} | ${Math.round(r.rps)} | ${r.p50} | ${r.p99} | ${r.errors} |`);
+    }
+    const p99Ratio = first100k.p99 / Math.max(first1k.p99, 1);
+    console.log('');
+    console.log('| ratio | value | goal |');
+    console.log('|---|---:|---|');
+    console.log(`| first page 1k ÷ bare route (req/s) | ${(first1k.rps / bare.rps).toFixed(2)} | ≥ 0.5 |`);
+    console.log(`| first page 100k ÷ bare route (req/s) | ${(first100k.rps / bare.rps).toFixed(2)} | ≥ 0.5 |`);
+    console.log(`| p99 100k ÷ p99 1k | ${p99Ratio.toFixed(2)} | ≤ 1.5 |`);
+  } finally {
+    server.send('stop');
+  }
+}
+
+const run = process.argv.includes('--serve') ? serve : main;
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
