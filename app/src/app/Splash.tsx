@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EColors } from '../ui/theme/colors';
 import { appInfo } from './appInfo';
 
 interface ISplashProps {
@@ -44,13 +45,11 @@ export const Splash = ({ failed, onRetry }: ISplashProps) => {
           </Pressable>
         </>
       ) : (
-        <ActivityIndicator style={styles.spinner} color={SPLASH_ACCENT} />
+        <ActivityIndicator style={styles.spinner} color={EColors.primary} />
       )}
     </View>
   );
 };
-
-const SPLASH_ACCENT = '#4c7c59';
 
 const styles = StyleSheet.create({
   cover: {
@@ -63,19 +62,19 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: EColors.white,
     padding: 24,
   },
-  name: { fontSize: 32, fontWeight: '700', color: SPLASH_ACCENT },
+  name: { fontSize: 32, fontWeight: '700', color: EColors.primary },
   spinner: { marginTop: 24 },
-  error: { marginTop: 24, fontSize: 18, color: '#000000' },
+  error: { marginTop: 24, fontSize: 18, color: EColors.black },
   button: {
     marginTop: 16,
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: SPLASH_ACCENT,
+    backgroundColor: EColors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  buttonText: { color: EColors.white, fontSize: 16 },
 });

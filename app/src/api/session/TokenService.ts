@@ -1,7 +1,7 @@
 import { secureStore } from '../../platform/secureStore';
 
-const ACCESS_KEY = 'quillet.accessToken';
-const REFRESH_KEY = 'quillet.refreshToken';
+const ACCESS_KEY = 'accessToken';
+const REFRESH_KEY = 'refreshToken';
 
 /** The device's token pair, in the secure store; both are always written together. */
 export const TokenService = {
