@@ -37,4 +37,24 @@ describe('showToast', () => {
     expect(screen.getByRole('alert', { name: 'Error! This Phone Number is already in use' })).toBeTruthy();
     expect(screen.getByText('content')).toBeTruthy();
   });
+
+  it('leaves no message behind before the first toast and after one has gone', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(
+        <ToastWrapper>
+          <Text>content</Text>
+        </ToastWrapper>,
+      );
+      expect(screen.queryByText('Success!')).toBeNull();
+
+      await act(async () => showToast({ type: EToastType.success, text1: 'toasts.copy_list' }));
+      expect(screen.getByText('The list has been copied')).toBeTruthy();
+
+      await act(async () => jest.advanceTimersByTime(10000));
+      expect(screen.queryByText('The list has been copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

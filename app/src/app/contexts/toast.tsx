@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
@@ -38,20 +38,43 @@ interface IToastCardProps {
   kind: EToastType;
   text1?: string;
   text2?: string;
+  isVisible?: boolean;
 }
 
+// Long enough for the host's slide-out to finish.
+const HIDE_ANIMATION_MS = 1000;
+
+/**
+ * The host keeps its last toast mounted off screen; once it has slid away the card
+ * draws nothing, so a stale message is never found on the page.
+ */
+const useShownOrLeaving = (isVisible: boolean) => {
+  const [gone, setGone] = useState(!isVisible);
+  if (isVisible && gone) setGone(false);
+  useEffect(() => {
+    if (isVisible) return undefined;
+    const timer = setTimeout(() => setGone(true), HIDE_ANIMATION_MS);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+  return !gone;
+};
+
 // Texts are looked up while drawing, so a toast follows the current language.
-export const ToastCard = ({ kind, text1, text2 }: IToastCardProps) => {
+export const ToastCard = ({ kind, text1, text2, isVisible = true }: IToastCardProps) => {
   const translate = useTranslateText();
+  const shown = useShownOrLeaving(isVisible);
+  if (!shown) return null;
   const title = translate(text1 || DEFAULT_TITLE[kind]);
   const message = translate(text2);
 
   return (
     <View
       style={[styles.card, { borderLeftColor: ACCENT[kind] }]}
-      accessible
-      accessibilityRole="alert"
+      accessible={isVisible}
+      accessibilityRole={isVisible ? 'alert' : undefined}
       accessibilityLabel={message ? `${title} ${message}` : title}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'yes' : 'no-hide-descendants'}
     >
       <Text style={styles.title} numberOfLines={2}>
         {title}
@@ -66,11 +89,11 @@ export const ToastCard = ({ kind, text1, text2 }: IToastCardProps) => {
 };
 
 const toastConfig = {
-  [EToastType.success]: ({ text1, text2 }: ToastConfigParams<unknown>) => (
-    <ToastCard kind={EToastType.success} text1={text1} text2={text2} />
+  [EToastType.success]: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
+    <ToastCard kind={EToastType.success} text1={text1} text2={text2} isVisible={isVisible} />
   ),
-  [EToastType.error]: ({ text1, text2 }: ToastConfigParams<unknown>) => (
-    <ToastCard kind={EToastType.error} text1={text1} text2={text2} />
+  [EToastType.error]: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
+    <ToastCard kind={EToastType.error} text1={text1} text2={text2} isVisible={isVisible} />
   ),
 };
 

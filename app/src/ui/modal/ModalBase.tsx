@@ -1,6 +1,5 @@
 import React, { useCallback, useImperativeHandle, useState } from 'react';
 import {
-  Dimensions,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -9,12 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
 import { Icon } from '../icons/Icon';
 import { EColors } from '../theme/colors';
 import { Typography } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
+import { ModalShell } from './ModalShell';
 
 export interface IModalHandle {
   open: () => void;
@@ -31,10 +30,6 @@ export interface IModalBaseProps {
   modalViewStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
-
-const ANIMATION_MS = 300;
-// Reaches under the system bars as well as the status bar.
-const backdropHeight = () => Dimensions.get('screen').height * 1.2;
 
 /** A card rising over a dimmed screen; opened and closed through its handle. */
 export const ModalBase = ({
@@ -60,24 +55,7 @@ export const ModalBase = ({
   const titleText = translate(title);
 
   return (
-    <ReactNativeModal
-      isVisible={visible}
-      animationIn="fadeInUp"
-      animationOut="fadeOutDown"
-      animationInTiming={ANIMATION_MS}
-      animationOutTiming={ANIMATION_MS}
-      backdropTransitionInTiming={ANIMATION_MS}
-      backdropTransitionOutTiming={ANIMATION_MS}
-      useNativeDriver
-      backdropColor={EColors.black}
-      backdropOpacity={0.3}
-      deviceHeight={backdropHeight()}
-      statusBarTranslucent
-      onModalWillShow={onModalWillShow}
-      onBackButtonPress={close}
-      onBackdropPress={close}
-      style={styles.modal}
-    >
+    <ModalShell visible={visible} onRequestClose={close} onModalWillShow={onModalWillShow}>
       <TouchableWithoutFeedback onPress={close} accessible={false} testID="modal-outside">
         <View style={styles.area}>
           {/* Swallows presses on the card so they do not reach the closing area. */}
@@ -104,12 +82,11 @@ export const ModalBase = ({
           </Pressable>
         </View>
       </TouchableWithoutFeedback>
-    </ReactNativeModal>
+    </ModalShell>
   );
 };
 
 const styles = StyleSheet.create({
-  modal: { margin: 0 },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     alignSelf: 'stretch',

@@ -1,0 +1,66 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, StyleSheet } from 'react-native';
+
+import { EColors } from '../theme/colors';
+import { ANIMATION_MS, BACKDROP_OPACITY, type IModalShellProps } from './ModalShell';
+
+// The phone modal library listens to the hardware back button, which browsers
+// lack (it logs an error on every mount); here the same entrance and exit are drawn
+// with the platform's own modal window.
+const RISE = 40;
+
+export const ModalShell = ({ visible, onRequestClose, onModalWillShow, children }: IModalShellProps) => {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  const willShow = useRef(onModalWillShow);
+  useEffect(() => {
+    willShow.current = onModalWillShow;
+  }, [onModalWillShow]);
+
+  useEffect(() => {
+    if (visible) willShow.current?.();
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: ANIMATION_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  if (!mounted) return null;
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.backdrop,
+          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }) },
+        ]}
+      />
+      <Animated.View
+        pointerEvents={visible ? 'auto' : 'none'}
+        style={[
+          styles.fill,
+          {
+            opacity: progress,
+            transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
+          },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: EColors.black },
+  fill: { flex: 1 },
+});
