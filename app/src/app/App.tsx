@@ -4,6 +4,7 @@ import React from 'react';
 import { Contexts } from './Contexts';
 import { Navigation } from './Navigation';
 import { MainStack } from './navigation/MainStack';
+import { navigationContainerOptions } from './navigation/containerOptions';
 import { setupCrashReporting } from '../api/errors/setupCrashReporting';
 import { wrapRoot } from '../platform/crashReporter';
 import { holdSplash } from '../platform/splash';
@@ -18,7 +19,7 @@ const navigationRef = Navigation.ref;
 
 const Root = () => (
   <RootErrorBoundary>
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} {...navigationContainerOptions}>
       <Contexts>
         <MainStack />
       </Contexts>
