@@ -207,7 +207,7 @@ describe('account deletion', () => {
     assert.deepEqual(files.map(existsSync), [true, true, true]);
 
     const deleted = await client.delete(`/user/user/me/${session.uid}`, withIdentity(session));
-    assert.equal(deleted.statusCode, 200, deleted.body);
+    assert.equal(deleted.statusCode, 204, deleted.body);
 
     const db = w.t.app.deps.db;
     assert.equal((await db.selectFrom('users').select('id').where('id', '=', answer.user._id).execute()).length, 0);

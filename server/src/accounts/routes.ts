@@ -133,10 +133,10 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
   app.delete<{ Params: FirebaseIdParams }>(
     '/user/user/me/:firebaseId',
     { schema: { params: firebaseIdParams }, preHandler: requireAuth },
-    async (request) => {
+    async (request, reply) => {
       await requireIdentityOf(identity, request, request.params.firebaseId);
       await deleteAccount(accountDeps, request.params.firebaseId);
-      return { message: 'Account deleted' };
+      return reply.status(204).send();
     },
   );
 
