@@ -14,6 +14,7 @@ import { migrateToLatest, openDatabase } from './db/connection.ts';
 import type { AppDeps, RouteModule } from './deps.ts';
 import { installErrorHandling, sendRouteNotFound } from './http/errors.ts';
 import { acceptEmptyJsonBodies } from './http/jsonBody.ts';
+import { attachMultipartFields } from './http/multipart.ts';
 import { perCallerRateLimit } from './http/rateLimit.ts';
 import { registerListRoutes } from './lists/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
@@ -92,9 +93,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   acceptEmptyJsonBodies(app);
   await app.register(rateLimit, { global: false });
   await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
     limits: { fileSize: config.uploads.maxBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
   });
+
+  attachMultipartFields(app);
 
   const deps: AppDeps = {
     config,

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { badRequest } from './errors.ts';
 
 /**
@@ -19,3 +20,31 @@ export function readPhotoField(value: unknown): PhotoInput {
 
 /** JSON-schema of a multipart `photo` field: checked by readPhotoField, which sees Buffers. */
 export const photoFieldSchema = {} as const;
+
+const FORBIDDEN_FIELD_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Reads a multipart request into `request.body` before validation: text parts
+ * as strings, file parts as Buffers, repeated names as arrays. A body that does
+ * not parse is the caller's fault (400); limits keep their own status (413).
+ */
+export function attachMultipartFields(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart()) return;
+    const body: Record<string, unknown> = {};
+    try {
+      for await (const part of request.parts()) {
+        if (FORBIDDEN_FIELD_NAMES.has(part.fieldname)) throw badRequest(`Field name ${part.fieldname} is not allowed`);
+        const value = part.type === 'file' ? await part.toBuffer() : part.value;
+        const previous = body[part.fieldname];
+        if (previous === undefined) body[part.fieldname] = value;
+        else body[part.fieldname] = Array.isArray(previous) ? [...previous, value] : [previous, value];
+      }
+    } catch (error) {
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (typeof status === 'number' && status >= 400 && status < 500) throw error;
+      throw badRequest('Malformed multipart body');
+    }
+    request.body = body;
+  });
+}
