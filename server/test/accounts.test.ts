@@ -14,7 +14,7 @@ import {
   type AccountWorld,
 } from './helpers/accounts.ts';
 import type { ProviderSession } from './helpers/emulator.ts';
-import { jpegFile, pngFile } from './helpers/images.ts';
+import { jpegFile, pngFile, textAsJpeg } from './helpers/images.ts';
 
 let w: AccountWorld;
 before(async () => {
@@ -123,7 +123,7 @@ describe('registration and the account session', () => {
       ['malformed e-mail', { email: 'no-at-sign' }, 400],
       ['phone not in international form', { phone: '0123' }, 400],
       ['name too long', { name: 'x'.repeat(151) }, 400],
-      ['photo that is no picture', { photo: { bytes: Buffer.from('hello'), filename: 'a.jpg', contentType: 'image/jpeg' } }, 415],
+      ['photo that is no picture', { photo: textAsJpeg() }, 415],
       ['e-mail of another account', { email: 'TAKEN@example.com' }, 409],
       ['phone of another account', { phone: '+48111222333' }, 409],
     ];
@@ -166,19 +166,31 @@ describe('credential check', () => {
     const phoneUser = await w.emulator.signUpWithPhone('+49301234567');
     const me = await w.emulator.signUp('me@example.com', 'secret1');
 
-    const cases: Array<[string, object, Record<string, string>, object]> = [
-      ['nothing known', { email: 'free@example.com', phone: '+48100200300', firebaseId: '' }, {}, { localEmail: false, localPhone: false, firebasePhone: false }],
-      ['e-mail of an account, any case', { email: 'Known@Example.com', firebaseId: '' }, {}, { localEmail: true, localPhone: false, firebasePhone: false }],
-      ['phone of an account', { phone: '+48500600700', firebaseId: '' }, {}, { localEmail: false, localPhone: true, firebasePhone: false }],
-      ['phone of a provider user', { phone: '+49301234567', firebaseId: '' }, {}, { localEmail: false, localPhone: false, firebasePhone: true }],
-      ['the caller’s own provider phone', { phone: '+49301234567', firebaseId: phoneUser.uid }, withIdentity(phoneUser), { localEmail: false, localPhone: false, firebasePhone: false }],
-      ['the caller’s own account', { email: 'known@example.com', phone: '+48500600700', firebaseId: existing.uid }, withIdentity(existing), { localEmail: false, localPhone: false, firebasePhone: false }],
-      ['someone else, signed in', { email: 'known@example.com', firebaseId: me.uid }, withIdentity(me), { localEmail: true, localPhone: false, firebasePhone: false }],
+    // [case, body, headers, expected [localEmail, localPhone, firebasePhone]]
+    const anonymous = { firebaseId: '' };
+    const cases: Array<[string, object, Record<string, string>, [boolean, boolean, boolean]]> = [
+      ['nothing known', { ...anonymous, email: 'free@example.com', phone: '+48100200300' }, {}, [false, false, false]],
+      ['e-mail of an account, any case', { ...anonymous, email: 'Known@Example.com' }, {}, [true, false, false]],
+      ['phone of an account', { ...anonymous, phone: '+48500600700' }, {}, [false, true, false]],
+      ['phone of a provider user', { ...anonymous, phone: '+49301234567' }, {}, [false, false, true]],
+      [
+        'the caller’s own provider phone',
+        { phone: '+49301234567', firebaseId: phoneUser.uid },
+        withIdentity(phoneUser),
+        [false, false, false],
+      ],
+      [
+        'the caller’s own account',
+        { email: 'known@example.com', phone: '+48500600700', firebaseId: existing.uid },
+        withIdentity(existing),
+        [false, false, false],
+      ],
+      ['someone else, signed in', { email: 'known@example.com', firebaseId: me.uid }, withIdentity(me), [true, false, false]],
     ];
-    for (const [label, body, headers, flags] of cases) {
+    for (const [label, body, headers, [localEmail, localPhone, firebasePhone]] of cases) {
       const response = await client.post('/user/user/check-credentials', body, headers);
       assert.equal(response.statusCode, 200, `${label}: ${response.body}`);
-      assert.deepEqual(response.json(), flags, label);
+      assert.deepEqual(response.json(), { localEmail, localPhone, firebasePhone }, label);
     }
     assert.equal((await client.post('/user/user/check-credentials', { email: 'a@b.cd' })).statusCode, 400);
   });
@@ -210,25 +222,39 @@ describe('account deletion', () => {
     assert.equal(deleted.statusCode, 204, deleted.body);
 
     const db = w.t.app.deps.db;
-    assert.equal((await db.selectFrom('users').select('id').where('id', '=', answer.user._id).execute()).length, 0);
-    assert.equal((await db.selectFrom('categories').select('id').where('id', '=', own._id).execute()).length, 0);
-    assert.equal((await db.selectFrom('products').select('id').where('category_id', '=', own._id).execute()).length, 0);
-    assert.equal((await db.selectFrom('category_members').select('user_id').where('user_id', '=', answer.user._id).execute()).length, 0);
-    assert.equal((await db.selectFrom('refresh_tokens').select('id').where('user_id', '=', answer.user._id).execute()).length, 0);
+    const userId = answer.user._id;
+    const left = await Promise.all([
+      db.selectFrom('users').select('id').where('id', '=', userId).execute(),
+      db.selectFrom('categories').select('id').where('id', '=', own._id).execute(),
+      db.selectFrom('products').select('id').where('category_id', '=', own._id).execute(),
+      db.selectFrom('category_members').select('user_id').where('user_id', '=', userId).execute(),
+      db.selectFrom('refresh_tokens').select('id').where('user_id', '=', userId).execute(),
+    ]);
+    assert.deepEqual(
+      left.map((rows) => rows.length),
+      [0, 0, 0, 0, 0],
+    );
     assert.deepEqual(files.map(existsSync), [false, false, false]);
     assert.deepEqual(await listTitles(friend.lists), ['Friend list']);
     const friendList = await friend.lists.get(`/category/category/${shared._id}?lang=en`);
     assert.deepEqual(friendList.json<ListRecord>().users, []);
-    // The provider user is gone and the old session is refused.
+    // The provider user is gone and the old session is refused, access and refresh token alike.
+    assert.equal((await api.get('/category/category?lang=en&limit=10&skip=0')).statusCode, 401);
     await assert.rejects(w.emulator.signIn('leaving@example.com', 'secret1'));
-    assert.equal((await w.t.app.inject({ method: 'POST', url: '/api/v1/user/refresh', payload: { refreshToken: answer.refreshToken } })).statusCode, 401);
+    const refreshed = await w.t.app.inject({
+      method: 'POST',
+      url: '/api/v1/user/refresh',
+      payload: { refreshToken: answer.refreshToken },
+    });
+    assert.equal(refreshed.statusCode, 401);
   });
 });
 
 describe('settings', () => {
   it('refuses the Auth emulator in production', () => {
     assert.throws(
-      () => loadConfig({ NODE_ENV: 'production', FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099', FIREBASE_PROJECT_ID: 'p' }),
+      () =>
+        loadConfig({ NODE_ENV: 'production', FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099', FIREBASE_PROJECT_ID: 'p' }),
       (error: unknown) => error instanceof ConfigError && /FIREBASE_AUTH_EMULATOR_HOST/.test(error.message),
     );
   });
