@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { sql } from 'kysely';
 import { buildApp } from '../src/app.ts';
 import { loadConfig } from '../src/config.ts';
 import { createList } from '../src/lists/service.ts';
@@ -97,6 +98,8 @@ async function serve(): Promise<void> {
   await insertProducts(app.deps.db, small.id, products(1_000));
   await insertProducts(app.deps.db, large.id, products(100_000));
   const seedSeconds = (Date.now() - seedStart) / 1000;
+  // A server that has run for a while has its write-ahead log folded into the database file.
+  if (app.deps.dbKind === 'sqlite') await sql`pragma wal_checkpoint(TRUNCATE)`.execute(app.deps.db);
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

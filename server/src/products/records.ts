@@ -1,7 +1,7 @@
-import type { ProductRow } from './service.ts';
+import type { ProductRecordRow } from './service.ts';
 
 /** A product as the app reads it. */
-export function productRecord(row: ProductRow) {
+export function productRecord(row: ProductRecordRow) {
   return {
     _id: row.id,
     listId: row.category_id,

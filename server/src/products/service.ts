@@ -198,8 +198,21 @@ export async function deleteProduct(db: Db, productId: string): Promise<string |
   });
 }
 
+/** The columns a product record shows; a page reads only these. */
+const RECORD_COLUMNS = [
+  'id',
+  'category_id',
+  'name',
+  'description',
+  'photo',
+  'quantity',
+  'unit',
+  'is_buyed',
+] as const;
+export type ProductRecordRow = Pick<ProductRow, (typeof RECORD_COLUMNS)[number]>;
+
 export interface ProductPage {
-  docs: ProductRow[];
+  docs: ProductRecordRow[];
   totalCount: number;
 }
 
@@ -216,7 +229,7 @@ export async function pageProducts(
   skip: number,
 ): Promise<ProductPage> {
   const toBuy = list.to_buy_count;
-  const docs: ProductRow[] = [];
+  const docs: ProductRecordRow[] = [];
   if (skip < toBuy) {
     docs.push(
       ...(await readSegment(db, list.id, 0, limit, skip, (q) => q.orderBy('sequence', 'asc').orderBy('id', 'asc'))),
@@ -251,14 +264,14 @@ async function readSegment(
   limit: number,
   offset: number,
   order: (query: SegmentQuery) => SegmentQuery,
-): Promise<ProductRow[]> {
+): Promise<ProductRecordRow[]> {
   const query = order(segmentQuery(db, categoryId, isBuyed)).limit(limit).offset(offset);
-  if (offset < DEEP_OFFSET) return query.selectAll().execute();
+  if (offset < DEEP_OFFSET) return query.select(RECORD_COLUMNS).execute();
   const ids = (await query.select('id').execute()).map((r) => r.id);
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom('products').selectAll().where('id', 'in', ids).execute();
+  const rows = await db.selectFrom('products').select(RECORD_COLUMNS).where('id', 'in', ids).execute();
   const byId = new Map(rows.map((r) => [r.id, r]));
-  return ids.map((id) => byId.get(id)).filter((r): r is ProductRow => r !== undefined);
+  return ids.map((id) => byId.get(id)).filter((r): r is ProductRecordRow => r !== undefined);
 }
 
 /**
