@@ -3,16 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { EColors } from '../theme/colors';
+import { ANIMATION_MS, BACKDROP_OPACITY, type IModalShellProps } from './modalShellProps';
 
-export interface IModalShellProps {
-  visible: boolean;
-  onRequestClose: () => void;
-  onModalWillShow?: () => void;
-  children: React.ReactNode;
-}
-
-export const ANIMATION_MS = 300;
-export const BACKDROP_OPACITY = 0.3;
 
 // Reaches under the system bars as well as the status bar.
 const backdropHeight = () => Dimensions.get('screen').height * 1.2;

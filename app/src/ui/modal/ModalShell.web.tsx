@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet } from 'react-native';
 
 import { EColors } from '../theme/colors';
-import { ANIMATION_MS, BACKDROP_OPACITY, type IModalShellProps } from './ModalShell';
+import { ANIMATION_MS, BACKDROP_OPACITY, type IModalShellProps } from './modalShellProps';
 
 // The phone modal library listens to the hardware back button, which browsers
 // lack (it logs an error on every mount); here the same entrance and exit are drawn
