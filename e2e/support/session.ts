@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 // The web build keeps its token pair in localStorage (its stand-in for the phones' secure store).
-const ACCESS_TOKEN_KEY = 'quillet.secure.quillet.accessToken';
+const ACCESS_TOKEN_KEY = 'quillet.secure.accessToken';
 
 /** The access token the app has stored, once its start-up requests have settled. */
 export async function storedAccessToken(page: Page): Promise<string> {
+  await page.waitForFunction((key) => Boolean(localStorage.getItem(key)), ACCESS_TOKEN_KEY, { timeout: 15_000 });
+  // A second registration may still be on its way (the first list request can race the start-up one).
   await page.waitForLoadState('networkidle');
   const token = await page.evaluate((key) => localStorage.getItem(key), ACCESS_TOKEN_KEY);
   if (!token) throw new Error('the app has stored no access token');

@@ -19,6 +19,8 @@ type TProductItemProps = {
   onOpen: (product: Product) => void;
 };
 
+const ignoreLongPress = () => undefined;
+
 /** One product: tap opens it, the cart toggles bought, a long press picks a to-buy row up. */
 export const ProductItem = memo(({ product, categoryId, refresh, drag, onOpen }: TProductItemProps) => {
   const { t } = useTranslation();
@@ -37,7 +39,8 @@ export const ProductItem = memo(({ product, categoryId, refresh, drag, onOpen }:
         accessibilityLabel={product.name}
         accessibilityHint={product.description || undefined}
         onPress={() => onOpen(product)}
-        onLongPress={shownBought ? undefined : drag}
+        // A bought row swallows the long press, so that holding it neither drags nor opens it.
+        onLongPress={shownBought ? ignoreLongPress : drag}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <ProductPicture photo={product.photo} />

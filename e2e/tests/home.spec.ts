@@ -1,0 +1,83 @@
+import { expect, test } from '../support/fixtures';
+import { Api } from '../support/api';
+import { longPressDrag } from '../support/gestures';
+import { storedAccessToken } from '../support/session';
+import type { Page } from '@playwright/test';
+
+async function openAsNewDevice(page: Page, baseUrl: string): Promise<Api> {
+  await page.goto(baseUrl);
+  await expect(page.getByText('There are no categories')).toBeVisible();
+  return new Api(baseUrl, await storedAccessToken(page));
+}
+
+const cardTitles = (page: Page, pattern: RegExp) =>
+  page.getByRole('button', { name: pattern }).allInnerTexts().then((texts) => texts.map((t) => t.split('\n')[0].trim()));
+
+test.describe('home screen', () => {
+  test('shows the lists of the device and pages past the first ten by scrolling', async ({ page, backend }) => {
+    const api = await openAsNewDevice(page, backend.url);
+    for (let i = 1; i <= 13; i += 1) await api.createList(`Shop ${String(i).padStart(2, '0')}`, `Note ${i}`);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Shop 13', exact: true })).toBeVisible();
+    await expect(page.getByText('Note 13')).toBeVisible();
+    await expect(page.getByText('There are no categories')).toBeHidden();
+
+    // The oldest list is on the second page: it appears only once the list is scrolled to its end.
+    const oldest = page.getByRole('button', { name: 'Shop 01', exact: true });
+    await expect(oldest).toHaveCount(0);
+    const pageTwo = page.waitForRequest((r) => r.url().includes('/api/v1/category/category?') && r.url().includes('skip=10'));
+    for (let attempt = 0; attempt < 10 && (await oldest.count()) === 0; attempt += 1) {
+      await page.getByRole('button', { name: /^Shop \d\d$/ }).last().scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    await pageTwo;
+    await oldest.scrollIntoViewIfNeeded();
+    await expect(oldest).toBeVisible();
+  });
+
+  test('a long-press drag reorders the lists and the order survives a reload', async ({ page, backend }) => {
+    const api = await openAsNewDevice(page, backend.url);
+    for (const title of ['Bakery', 'Market', 'Pharmacy']) await api.createList(title);
+    await page.reload();
+    const titles = /^(Bakery|Market|Pharmacy)$/;
+    await expect.poll(() => cardTitles(page, titles)).toEqual(['Pharmacy', 'Market', 'Bakery']);
+
+    const move = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/sequence'));
+    await longPressDrag(
+      page,
+      page.getByRole('button', { name: 'Bakery', exact: true }),
+      page.getByRole('button', { name: 'Pharmacy', exact: true }),
+    );
+    const request = await move;
+    expect(new URL(request.url()).searchParams.get('sequence')).toBe('0');
+    expect(request.postDataJSON()).toEqual({});
+    await expect.poll(() => cardTitles(page, titles)).toEqual(['Bakery', 'Pharmacy', 'Market']);
+    await expect.poll(async () => (await api.lists()).map((l) => l.title)).toEqual(['Bakery', 'Pharmacy', 'Market']);
+
+    await page.reload();
+    await expect.poll(() => cardTitles(page, titles)).toEqual(['Bakery', 'Pharmacy', 'Market']);
+  });
+
+  test('a refused move puts the cards back and shows an error toast', async ({ page, backend }) => {
+    const api = await openAsNewDevice(page, backend.url);
+    for (const title of ['Bakery', 'Market']) await api.createList(title);
+    await page.reload();
+    const titles = /^(Bakery|Market)$/;
+    await expect.poll(() => cardTitles(page, titles)).toEqual(['Market', 'Bakery']);
+
+    await page.route('**/api/v1/category/category/*/sequence*', (route) =>
+      route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ message: 'Refused' }) }),
+    );
+    await longPressDrag(
+      page,
+      page.getByRole('button', { name: 'Bakery', exact: true }),
+      page.getByRole('button', { name: 'Market', exact: true }),
+    );
+    await expect(page.getByText('Error!')).toBeVisible();
+    await expect.poll(() => cardTitles(page, titles)).toEqual(['Market', 'Bakery']);
+    expect((await api.lists()).map((l) => l.title)).toEqual(['Market', 'Bakery']);
+  });
+});
