@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { subscribeOnline } from '../../platform/connectivity';
 import { hideSplash } from '../../platform/splash';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
-import { createHttpStub, type TStubAnswer } from '../testing/httpStub';
+import { createHttpStub, settleBackground, type TStubAnswer } from '../testing/httpStub';
 import { TokenContextWrapper, useToken } from './TokenContext';
 import { retryDelay } from './retrySchedule';
 import { TokenService } from './TokenService';
@@ -98,23 +98,35 @@ describe('TokenContextWrapper', () => {
   });
 
   test('not ready: the check runs again on a back-off timer, and stops once ready', async () => {
+    // Only the clock is faked; the stubbed network still answers. Waiting is
+    // done by letting background work settle, which leaves the clock alone.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const settle = () => act(() => settleBackground());
     backend = 'down';
     await start();
-    await screen.findByRole('button', { name: 'Try again' });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(stub.requests).toHaveLength(1);
 
     await act(async () => jest.advanceTimersByTime(retryDelay(1) - 1));
+    await settle();
     expect(stub.requests).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(stub.requests).toHaveLength(2));
-    await screen.findByRole('button', { name: 'Try again' });
+    await settle();
+    expect(stub.requests).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
+    // the second wait is twice as long
+    await act(async () => jest.advanceTimersByTime(retryDelay(2) - 1));
+    await settle();
+    expect(stub.requests).toHaveLength(2);
     backend = 'up';
-    await act(async () => jest.advanceTimersByTime(retryDelay(2)));
-    await waitFor(() => expect(splash()).toBeNull());
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(splash()).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(10 * 60_000));
+    await settle();
     expect(stub.requests).toHaveLength(3);
   });
 });

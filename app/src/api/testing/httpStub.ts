@@ -44,6 +44,9 @@ export const createHttpStub = (route: TStubRoute) => {
         data: config.data,
       };
       requests.push(request);
+      // Answers arrive later, as from a real network: a runaway chain of
+      // requests then shows up as extra requests instead of hanging the test.
+      await new Promise<void>((resolve) => setImmediate(resolve));
       const answer = await route(request);
       if (answer === 'network-failure') {
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
