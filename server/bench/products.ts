@@ -99,7 +99,9 @@ async function serve(): Promise<void> {
   await insertProducts(app.deps.db, large.id, products(100_000));
   const seedSeconds = (Date.now() - seedStart) / 1000;
   // A server that has run for a while has its write-ahead log folded into the database file.
+  // and PostgreSQL's autovacuum has gathered the statistics of the new rows.
   if (app.deps.dbKind === 'sqlite') await sql`pragma wal_checkpoint(TRUNCATE)`.execute(app.deps.db);
+  else await sql`vacuum analyze products`.execute(app.deps.db);
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
