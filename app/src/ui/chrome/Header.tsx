@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useTheme } from 'styled-components/native';
 
 import { appInfo } from '../../app/appInfo';
 import { Icon, type IIconProps, type TIconName } from '../icons/Icon';
 import { ImageStandard } from '../image/ImageStandard';
 import { Png } from '../image/Png';
 import { EColors } from '../theme/colors';
-import { defaultTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { Typography, type ITypographyProps } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
 
@@ -16,7 +15,7 @@ const BAR_HEIGHT = 56;
 
 /** The top bar: clears the status bar and holds one content row. */
 const Container = ({ children }: { children: React.ReactNode }) => {
-  const { instTop } = useTheme() ?? defaultTheme;
+  const { instTop } = useAppTheme();
   return (
     <View accessibilityRole="header" style={[styles.container, { paddingTop: instTop }]}>
       {children}
@@ -105,7 +104,8 @@ export const Header = { Container, Standard, Home };
 const styles = StyleSheet.create({
   container: { width: '100%', backgroundColor: EColors.white },
   row: {
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
+    paddingVertical: 4,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { getAppVersion } from '../../api/version';
-import { defaultTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/useAppTheme';
 import { Typography } from '../typography/Typography';
 
 /** The app's version, floating a fixed distance above the bottom of the screen. */
 export const VersionFooter = () => {
-  const { instBottom } = useTheme() ?? defaultTheme;
+  const { instBottom } = useAppTheme();
   return (
     <View pointerEvents="none" style={[styles.footer, { bottom: instBottom + 16 }]}>
       <Typography.Body1R align="center">{getAppVersion()}</Typography.Body1R>

@@ -4,10 +4,9 @@ import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewProps,
 } from 'react-native-keyboard-aware-scroll-view';
-import { useTheme } from 'styled-components/native';
 
 import { EColors, type TColorName } from '../theme/colors';
-import { defaultTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/useAppTheme';
 
 interface IStandardProps {
   color?: TColorName;
@@ -16,7 +15,7 @@ interface IStandardProps {
   children?: React.ReactNode;
 }
 
-const useInsetBottom = () => (useTheme() ?? defaultTheme).instBottom ?? 0;
+const useInsetBottom = () => useAppTheme().instBottom;
 
 /** A screen body that fits without scrolling and clears the home indicator. */
 const Standard = ({ color = 'white', pHorizontal = 0, style, children }: IStandardProps) => {
