@@ -61,7 +61,7 @@ describe('edit list', () => {
   it('shows the fresh code and users; Save follows the title rule', async () => {
     backend = backendWith();
     await renderOverScreen(EditList, { category: passed });
-    await waitFor(() => expect(screen.getByText('AB12CD')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('Your list code: AB12CD')).toBeTruthy());
     expect(screen.getByText('Anonymous')).toBeTruthy();
     await waitFor(() => expect(saveButton()).toBeEnabled());
 

@@ -101,7 +101,12 @@ export const EditListForm = ({ category }: { category: Category }) => {
         </Styled.FlexWrapper>
         <Styled.FlexWrapper flexDirection="column" mTop="30px" mBottom="30px" style={styles.codeBox}>
           <Typography.Body1R>{t('list.list_code')}</Typography.Body1R>
-          <Typography.Heading2 color="primary" mTop="10px" accessibilityLabel={t('list.list_code')} selectable>
+          <Typography.Heading2
+            color="primary"
+            mTop="10px"
+            accessibilityLabel={`${t('list.list_code')}: ${shown.listCode}`}
+            selectable
+          >
             {shown.listCode}
           </Typography.Heading2>
         </Styled.FlexWrapper>
