@@ -37,6 +37,8 @@ export const LOG_REDACT_PATHS = [
 export interface BuildOptions {
   /** Extra route modules registered under /api/v1 (the bench adds its bare route this way). */
   extraApiRoutes?: RouteModule[];
+  /** Where log lines go instead of stdout (tests read them). */
+  logStream?: { write(line: string): void };
 }
 
 declare module 'fastify' {
@@ -57,15 +59,19 @@ async function loadAccountRoutes(
   return module[name];
 }
 
-function loggerOptions(config: Config): FastifyServerOptions['logger'] {
+function loggerOptions(config: Config, stream: BuildOptions['logStream']): FastifyServerOptions['logger'] {
   if (config.server.logLevel === 'silent') return false;
-  return { level: config.server.logLevel, redact: { paths: LOG_REDACT_PATHS, censor: '[redacted]' } };
+  return {
+    level: config.server.logLevel,
+    redact: { paths: LOG_REDACT_PATHS, censor: '[redacted]' },
+    ...(stream ? { stream } : {}),
+  };
 }
 
 /** The whole backend, ready for `inject` or `listen`; closing it closes the database. */
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(config),
+    logger: loggerOptions(config, options.logStream),
     bodyLimit: 1024 * 1024,
     trustProxy: false,
   });

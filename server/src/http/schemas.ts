@@ -17,6 +17,8 @@ export const pagingProperties = {
   lang: { type: 'string', maxLength: 10 },
 } as const;
 
+export const langQuery = { type: 'object', properties: { lang: pagingProperties.lang } } as const;
+
 export const sequenceQuery = {
   type: 'object',
   required: ['sequence'],

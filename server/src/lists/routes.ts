@@ -7,6 +7,7 @@ import {
   emptyBody,
   type IdParams,
   idParams,
+  langQuery,
   pagingProperties,
   type PagingQuery,
   sequenceQuery,
@@ -87,7 +88,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
 
   app.get<{ Params: IdParams }>(
     '/category/category/:id',
-    { preHandler: requireAuth, schema: { params: idParams } },
+    { preHandler: requireAuth, schema: { params: idParams, querystring: langQuery } },
     async (request) => {
       const { category, isOwner } = await requireMembership(db, request.params.id, request.userId);
       const users = await listOtherUsers(db, category.id, request.userId);
