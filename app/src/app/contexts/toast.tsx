@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { responsiveSize } from '../../ui/styled/responsive';
@@ -97,13 +98,16 @@ const toastConfig = {
   ),
 };
 
-/** Draws the app and, on top of it, the toast host. */
-export const ToastWrapper = ({ children }: { children: React.ReactNode }) => (
-  <>
-    {children}
-    <Toast config={toastConfig} />
-  </>
-);
+/** Draws the app and, on top of it, the toast host, clear of the status bar. */
+export const ToastWrapper = ({ children }: { children: React.ReactNode }) => {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <>
+      {children}
+      <Toast config={toastConfig} topOffset={(insets?.top ?? 0) + 10} />
+    </>
+  );
+};
 
 const styles = StyleSheet.create({
   card: {
