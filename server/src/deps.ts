@@ -14,9 +14,12 @@ export interface AppDeps {
   dbKind: DatabaseKind;
   tokens: TokenSettings;
   pictures: PictureStore;
-  /** preHandler: 401 without a valid access token, else sets request.userId. */
+  /**
+   * Hook: 401 without a valid access token, else sets request.userId. Best as
+   * `onRequest`, so that bodies (uploads) of refused requests are never read.
+   */
   requireAuth: AuthGuard;
-  /** preHandler limiting callers per bucket; use after requireAuth. */
+  /** preHandler limiting callers per bucket; runs after requireAuth. One per route. */
   rateLimit: (rule: RateLimitRule, bucket: string) => RateLimitHandler;
 }
 

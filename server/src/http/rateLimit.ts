@@ -9,6 +9,7 @@ export type RateLimitHandler = (request: FastifyRequest, reply: FastifyReply) =>
  * caller: the authenticated user when the auth guard ran before it, else the
  * address. Put it after the auth guard. Limited callers get 429 `{message}`.
  * Needs @fastify/rate-limit registered with `global: false` (done in buildApp).
+ * Only the first such limiter of a route takes effect (the plugin marks the request).
  */
 export function perCallerRateLimit(app: FastifyInstance, rule: RateLimitRule, bucket: string): RateLimitHandler {
   return app.rateLimit({

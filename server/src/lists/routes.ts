@@ -45,7 +45,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
   app.get<{ Querystring: PagingQuery }>(
     '/category/category',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: { querystring: { type: 'object', properties: pagingProperties } },
     },
     async (request) => {
@@ -60,7 +60,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
   app.post<{ Body: ListFields & { title: string } }>(
     '/category/category',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: {
         body: {
           type: 'object',
@@ -88,7 +88,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
 
   app.get<{ Params: IdParams }>(
     '/category/category/:id',
-    { preHandler: requireAuth, schema: { params: idParams, querystring: langQuery } },
+    { onRequest: requireAuth, schema: { params: idParams, querystring: langQuery } },
     async (request) => {
       const { category, isOwner } = await requireMembership(db, request.params.id, request.userId);
       const users = await listOtherUsers(db, category.id, request.userId);
@@ -99,7 +99,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
   app.patch<{ Params: IdParams; Body: ListFields }>(
     '/category/category/:id',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: {
         params: idParams,
         body: { type: 'object', properties: { title, description, photo: photoFieldSchema } },
@@ -139,7 +139,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
 
   app.delete<{ Params: IdParams }>(
     '/category/category/:id',
-    { preHandler: requireAuth, schema: { params: idParams } },
+    { onRequest: requireAuth, schema: { params: idParams } },
     async (request, reply) => {
       await deleteOrLeaveList(db, pictures, request.params.id, request.userId);
       return reply.status(204).send();
@@ -148,7 +148,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
 
   app.patch<{ Params: IdParams; Querystring: { sequence: number } }>(
     '/category/category/:id/sequence',
-    { preHandler: requireAuth, schema: { params: idParams, querystring: sequenceQuery, body: emptyBody } },
+    { onRequest: requireAuth, schema: { params: idParams, querystring: sequenceQuery, body: emptyBody } },
     async (request, reply) => {
       await moveList(db, request.userId, request.params.id, request.query.sequence);
       return reply.status(204).send();
@@ -158,7 +158,8 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
   app.post<{ Body: { code: string } }>(
     '/user/category/join',
     {
-      preHandler: [requireAuth, joinLimit],
+      onRequest: requireAuth,
+      preHandler: joinLimit,
       schema: {
         body: {
           type: 'object',
@@ -177,7 +178,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
   app.post<{ Body: { id: string } }>(
     '/user/category/copy',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: { body: { type: 'object', required: ['id'], properties: { id: uuid } } },
     },
     async (request, reply) => {
@@ -189,7 +190,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
   app.delete<{ Params: IdParams & { userId: string } }>(
     '/user/category/:id/:userId',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: {
         params: { type: 'object', required: ['id', 'userId'], properties: { id: uuid, userId: uuid } },
       },

@@ -49,7 +49,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
   app.get<{ Querystring: PagingQuery & { listId: string } }>(
     '/user/product',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: {
         querystring: {
           type: 'object',
@@ -80,7 +80,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
   app.post<{ Body: ProductFields & { listId: string; photo?: unknown } }>(
     '/user/product',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: {
         body: {
           type: 'object',
@@ -114,7 +114,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
   app.patch<{ Params: IdParams; Body: ProductFields & { listId?: string; deleteSequence?: boolean } }>(
     '/user/product/:id',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: {
         params: idParams,
         body: {
@@ -146,7 +146,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
   app.patch<{ Params: IdParams; Body: { photo?: unknown } }>(
     '/user/product/:id/photo',
     {
-      preHandler: requireAuth,
+      onRequest: requireAuth,
       schema: {
         params: idParams,
         body: { type: 'object', required: ['photo'], properties: { photo: photoFieldSchema } },
@@ -171,7 +171,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
 
   app.delete<{ Params: IdParams }>(
     '/user/product/:id',
-    { preHandler: requireAuth, schema: { params: idParams } },
+    { onRequest: requireAuth, schema: { params: idParams } },
     async (request, reply) => {
       const product = await requireProductForMember(db, request.params.id, request.userId);
       const photo = await deleteProduct(db, product.id);
@@ -182,7 +182,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
 
   app.patch<{ Params: IdParams; Querystring: { sequence: number } }>(
     '/user/product/:id/sequence',
-    { preHandler: requireAuth, schema: { params: idParams, querystring: sequenceQuery, body: emptyBody } },
+    { onRequest: requireAuth, schema: { params: idParams, querystring: sequenceQuery, body: emptyBody } },
     async (request, reply) => {
       const product = await requireProductForMember(db, request.params.id, request.userId);
       await moveProduct(db, product.id, request.query.sequence);
