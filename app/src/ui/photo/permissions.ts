@@ -38,6 +38,8 @@ export const openAppSettings = async () => {
 
 /** Checks (and if still possible requests) access to the camera or the photo library. */
 export const checkPhotoPermission = async (source: TPhotoSource): Promise<boolean> => {
+  // A browser's file chooser needs no permission; its camera prompt is the browser's own.
+  if (Platform.OS === 'web') return true;
   const reader = readers[source];
   const current = toStatus(await reader.get());
   if (current !== 'denied') {
