@@ -172,14 +172,13 @@ export async function updateProduct(db: Db, productId: string, changes: ProductC
 /** Sets a product's picture; returns the previous picture's name for removal. */
 export async function setProductPhoto(db: Db, productId: string, photo: string): Promise<string> {
   return db.transaction().execute(async (trx) => {
-    const current = await trx.selectFrom('products').select('photo').where('id', '=', productId).executeTakeFirst();
-    if (!current) throw notFound(PRODUCT_NOT_FOUND);
+    const current = await readLocked(trx, productId);
     await trx.updateTable('products').set({ photo, updated_at: Date.now() }).where('id', '=', productId).execute();
     return current.photo;
   });
 }
 
-/** Deletes a product; returns its picture's name for removal ('' when it was already gone). */
+/** Deletes a product; returns its picture's name for removal (undefined when it was already gone). */
 export async function deleteProduct(db: Db, productId: string): Promise<string | undefined> {
   return db.transaction().execute(async (trx) => {
     const found = await trx.selectFrom('products').select('id').where('id', '=', productId).executeTakeFirst();
