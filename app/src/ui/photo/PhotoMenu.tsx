@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
-import type { Component, RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Popover from 'react-native-popover-view';
+import Popover, { Rect } from 'react-native-popover-view';
 import { useTranslation } from 'react-i18next';
 
 import { Icon, type TIconName } from '../icons/Icon';
@@ -27,13 +26,25 @@ export const PhotoMenu = ({ renderContent, onGetPhotoPath, accessibilityLabel, d
   const { t } = useTranslation();
   const anchor = useRef<View>(null);
   const [visible, setVisible] = useState(false);
+  // The anchor is measured once per opening: the library's own ref polling outlives
+  // the screen when it closes right after a pick and fails on the unmounted view.
+  const [anchorRect, setAnchorRect] = useState<Rect | null>(null);
+
+  const openMenu = () => {
+    const target = anchor.current;
+    if (!target) return;
+    target.measureInWindow((x, y, width, height) => {
+      setAnchorRect(new Rect(x, y, width, height));
+      setVisible(true);
+    });
+  };
   const { onGetImage } = usePickPhoto({ getPath: onGetPhotoPath, setVisible });
 
   return (
     <>
       <TouchableOpacity
         ref={anchor}
-        onPress={() => setVisible(true)}
+        onPress={openMenu}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? t('auth.add_photo')}
@@ -42,8 +53,7 @@ export const PhotoMenu = ({ renderContent, onGetPhotoPath, accessibilityLabel, d
       </TouchableOpacity>
       <Popover
         isVisible={visible}
-        // The library types its anchor as a class component ref; a host view ref serves the same.
-        from={anchor as unknown as RefObject<Component>}
+        from={anchorRect ?? undefined}
         onRequestClose={() => setVisible(false)}
         popoverStyle={styles.popover}
       >
