@@ -69,6 +69,21 @@ describe('refresh rule after a 401 of apiPrivate', () => {
     expect(reportedMessages()).toEqual([]);
   });
 
+  test('401s at the same moment share one refresh, since a refresh token can be used only once', async () => {
+    await TokenService.setToken('access-old', 'refresh-old');
+
+    await Promise.all([sendPatch(), sendPatch()]);
+    await settleBackground();
+
+    expect(stub.to('/user/refresh')).toHaveLength(1);
+    expect(stub.to('/user/register-anonimous')).toHaveLength(0);
+    const resent = stub.to('/user/product/p1').filter((request) => request.client === 'plainHttp');
+    expect(resent.map((request) => request.headers.Authorization)).toEqual([
+      'Bearer access-refreshed',
+      'Bearer access-refreshed',
+    ]);
+  });
+
   test('without a refresh token: the device registers anonymously and the request is re-sent with the new token', async () => {
     await sendPatch();
     await settleBackground();

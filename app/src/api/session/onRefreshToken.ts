@@ -1,12 +1,10 @@
 import { handleExtraError } from '../errors/handleExtraError';
 import { isRequestFailure } from '../requestFailure';
-import { AuthService } from '../services/AuthService';
 import { resendWithToken } from './resend';
 import { TokenService } from './TokenService';
-import { readTokenPair } from './tokenPair';
+import { exchangeRefreshToken } from './exchangeRefreshToken';
 
 export type TRefreshFallback = (failure: unknown) => unknown;
-
 
 /**
  * Repairs the session after a 401: a new pair from the refresh token, then the
@@ -26,8 +24,7 @@ export const onRefreshToken = async (
     const refreshToken = await TokenService.getRefreshToken();
     hasRefreshToken = Boolean(refreshToken);
     if (hasRefreshToken) {
-      const { data } = await AuthService.postRefresh(refreshToken);
-      const pair = readTokenPair(data);
+      const pair = await exchangeRefreshToken(refreshToken);
       // Not waited for: the re-sent request carries the new token itself.
       TokenService.setToken(pair.accessToken, pair.refreshToken).catch((writeFailure: unknown) =>
         handleExtraError(writeFailure, 'onRefreshToken'),
