@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { registerAccountDevRoutes, registerAccountRoutes } from './accounts/routes.ts';
 import { createAuthGuard } from './auth/guard.ts';
 import { registerSessionRoutes } from './auth/routes.ts';
 import { resolveSigningKey } from './auth/signingKey.ts';
@@ -19,6 +19,7 @@ import { perCallerRateLimit } from './http/rateLimit.ts';
 import { registerListRoutes } from './lists/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
 import { PictureStore } from './pictures/store.ts';
+import { registerPrivacyRoutes } from './privacy/routes.ts';
 import { registerProductRoutes } from './products/routes.ts';
 
 export const API_PREFIX = '/api/v1';
@@ -45,18 +46,6 @@ declare module 'fastify' {
   interface FastifyInstance {
     deps: AppDeps;
   }
-}
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-
-/** The account routes live in their own module; registered when it is present. */
-async function loadAccountRoutes(
-  name: 'registerAccountRoutes' | 'registerAccountDevRoutes' = 'registerAccountRoutes',
-): Promise<RouteModule | undefined> {
-  const file = path.join(here, 'accounts', 'routes.ts');
-  if (!fs.existsSync(file)) return undefined;
-  const module = (await import(pathToFileURL(file).href)) as Partial<Record<typeof name, RouteModule>>;
-  return module[name];
 }
 
 function loggerOptions(config: Config, stream: BuildOptions['logStream']): FastifyServerOptions['logger'] {
@@ -115,12 +104,11 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   };
   app.decorate('deps', deps);
 
-  const accountRoutes = await loadAccountRoutes();
   const apiModules: RouteModule[] = [
     registerSessionRoutes,
     registerListRoutes,
     registerProductRoutes,
-    ...(accountRoutes ? [accountRoutes] : []),
+    registerAccountRoutes,
     ...(options.extraApiRoutes ?? []),
   ];
   await app.register(
@@ -130,9 +118,9 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     { prefix: API_PREFIX },
   );
   await app.register(async (pub) => registerPictureRoutes(pub, deps));
-  // The account module's development pages (the mail outbox) sit outside /api/v1.
-  const accountDevRoutes = await loadAccountRoutes('registerAccountDevRoutes');
-  if (accountDevRoutes) await app.register(async (dev) => accountDevRoutes(dev, deps));
+  // Pages for people, outside /api/v1: the privacy notice, and in development the mail outbox.
+  await app.register(async (pages) => registerPrivacyRoutes(pages, deps));
+  await app.register(async (dev) => registerAccountDevRoutes(dev, deps));
 
   const staticDir = config.server.staticDir;
   const indexHtml = staticDir ? path.join(staticDir, 'index.html') : undefined;
