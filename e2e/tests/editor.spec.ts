@@ -135,7 +135,7 @@ test.describe('sharing by code', () => {
 
       // What one adds, the other sees.
       await textbox(guestPage, 'Product Name').fill('Oat milk');
-      await button(guestPage, 'Send').click();
+      await button(guestPage, 'Add product').click();
       await expect(button(guestPage, 'Oat milk')).toBeVisible();
       await button(ownerPage, 'Shared shop').click();
       await expect(button(ownerPage, 'Oat milk')).toBeVisible();

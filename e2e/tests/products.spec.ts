@@ -32,7 +32,7 @@ test.describe('product list', () => {
     const field = page.getByRole('textbox', { name: 'Product Name' });
     await field.fill('Milk');
     const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/user/product'));
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Add product' }).click();
     const plain = await created;
     expect(plain.postData()).not.toContain('name="photo"');
     await expect(productRow(page, 'Milk')).toBeVisible();

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { ELanguages, isLanguageCode } from './ELanguages';
 import { getDeviceLang } from './getDeviceLang';
+import { ACCESSIBILITY_NAMESPACE, accessibilityLabels } from './accessibility/labels';
 import { resources } from './resources';
 
 export const FALLBACK_LANGUAGE = ELanguages.en;
@@ -27,8 +28,16 @@ const i18n = createInstance();
 
 i18n.use(deviceLanguageDetector);
 i18n.use(initReactI18next);
+const withSpokenLabels = Object.fromEntries(
+  Object.values(ELanguages).map((code) => [
+    code,
+    { ...resources[code], [ACCESSIBILITY_NAMESPACE]: accessibilityLabels[code] },
+  ]),
+);
+
 void i18n.init({
-  resources,
+  resources: withSpokenLabels,
+  defaultNS: 'translation',
   fallbackLng: FALLBACK_LANGUAGE,
   supportedLngs: Object.values(ELanguages),
   // One namespace only: a ":" in a shown text (toast lines such as

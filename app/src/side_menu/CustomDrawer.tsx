@@ -12,6 +12,7 @@ import { Styled } from '../ui/styled/Styled';
 import { LangSwitcher } from './LangSwitcher';
 import { Menu } from './Menu';
 import { UserInfo } from './UserInfo';
+import { useAccessibilityLabel } from '../localization/accessibility/useAccessibilityLabel';
 
 /** The drawer's scrolling body: no indicator, no bounce, filling its height. */
 export const DrawerContainer = ({ contentContainerStyle, ...rest }: ScrollViewProps) => (
@@ -26,6 +27,7 @@ export const DrawerContainer = ({ contentContainerStyle, ...rest }: ScrollViewPr
 /** The side menu: the signed-in user, the language and the account entries. */
 export const CustomDrawer = ({ navigation }: DrawerContentComponentProps) => {
   const rootNavigation = useNavigation();
+  const spoken = useAccessibilityLabel();
   const insets = useSafeAreaInsets();
   const { edges } = useSafeAreaSettings();
 
@@ -44,8 +46,7 @@ export const CustomDrawer = ({ navigation }: DrawerContentComponentProps) => {
       <Styled.FlexWrapper justify="flex-end" mBottom="70px">
         <TouchableOpacity
           accessibilityRole="button"
-          // No translation key exists for it; read by assistive tools only.
-          accessibilityLabel="Close menu"
+          accessibilityLabel={spoken('close_menu')}
           onPress={closeDrawer}
         >
           <Icon name="CloseWhite" />

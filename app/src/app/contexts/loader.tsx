@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useMemo, useState } from
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EColors } from '../../ui/theme/colors';
+import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
 
 export interface ILoaderContext {
   loader: boolean;
@@ -16,6 +17,7 @@ export const LoaderContext = createContext<ILoaderContext>({
 /** One app-wide busy layer: a single flag, not a count of running activities. */
 export const LoaderWrapper = ({ children }: { children: React.ReactNode }) => {
   const [loader, setLoading] = useState(false);
+  const spoken = useAccessibilityLabel();
   const value = useMemo(() => ({ loader, setLoading }), [loader]);
 
   return (
@@ -29,7 +31,7 @@ export const LoaderWrapper = ({ children }: { children: React.ReactNode }) => {
           onStartShouldSetResponder={() => true}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
+          accessibilityLabel={spoken('loading')}
           accessibilityState={{ busy: true }}
         >
           <ActivityIndicator size="large" color={EColors.primary} />

@@ -6,6 +6,7 @@ import { Input } from '../../ui/input';
 import { EColors } from '../../ui/theme/colors';
 import { BottomBar } from './BottomBar';
 import { ImagePicker } from './ImagePicker';
+import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
 
 type TQuickAddBarProps = {
   name: string;
@@ -16,32 +17,34 @@ type TQuickAddBarProps = {
 };
 
 /** The product list's foot: a name field, the picture chooser and the send button. */
-export const QuickAddBar = ({ name, onChangeName, onSend, onPicked, onHeight }: TQuickAddBarProps) => (
-  <BottomBar onHeight={onHeight}>
-    <View style={styles.row}>
-      <View style={styles.left}>
-        <Input.Standard
-          value={name}
-          onChange={onChangeName}
-          placeholder="product.add_product"
-          placeholderColor="primary_50"
-          inputContainerStyle={styles.field}
-          mBottom="16px"
-        />
-        <ImagePicker onPicked={onPicked} />
+export const QuickAddBar = ({ name, onChangeName, onSend, onPicked, onHeight }: TQuickAddBarProps) => {
+  const spoken = useAccessibilityLabel();
+  return (
+    <BottomBar onHeight={onHeight}>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <Input.Standard
+            value={name}
+            onChange={onChangeName}
+            placeholder="product.add_product"
+            placeholderColor="primary_50"
+            inputContainerStyle={styles.field}
+            mBottom="16px"
+          />
+          <ImagePicker onPicked={onPicked} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={spoken('add_product')}
+          onPress={onSend}
+          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        >
+          <Icon name="ArrowUp" size={18} />
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        // No translation key exists for it; read by assistive tools only.
-        accessibilityLabel="Send"
-        onPress={onSend}
-        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
-      >
-        <Icon name="ArrowUp" size={18} />
-      </Pressable>
-    </View>
-  </BottomBar>
-);
+    </BottomBar>
+  );
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -51,7 +51,7 @@ describe('product list quick add', () => {
     await mount();
     await waitFor(() => expect(screen.getByText('2 Pack(s)')).toBeTruthy());
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
     await waitFor(() => expect(backend.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
     const post = backend.requests.find((request) => request.method === 'POST');
     expect(post?.url).toBe('/user/product');
@@ -70,12 +70,12 @@ describe('product list quick add', () => {
     await mount();
     const field = screen.getByLabelText('Product Name');
     await fireEvent.changeText(field, 'Milk');
-    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
     await waitFor(() => expect(backend.requests.some((r) => r.method === 'POST')).toBe(true));
     expect(screen.getByDisplayValue('Milk')).toBeTruthy();
 
     fail = false;
-    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
     await waitFor(() => expect(screen.queryByDisplayValue('Milk')).toBeNull());
   });
 });

@@ -10,6 +10,7 @@ import { EColors } from '../theme/colors';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Typography, type ITypographyProps } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
+import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
 
 const BAR_HEIGHT = 56;
 
@@ -38,6 +39,7 @@ export interface IHeaderStandardProps {
 const Standard = ({ title, goBack, onGoBack, icon, iconProps, onPress, rightAction, textProps }: IHeaderStandardProps) => {
   const navigation = useNavigation();
   const translate = useTranslateText();
+  const spoken = useAccessibilityLabel();
 
   const handleBack = () => {
     if (onGoBack) onGoBack();
@@ -57,8 +59,7 @@ const Standard = ({ title, goBack, onGoBack, icon, iconProps, onPress, rightActi
             style={[styles.side, styles.left]}
             onPress={handleBack}
             accessibilityRole="button"
-            // No translation key exists for it; read by assistive tools only.
-            accessibilityLabel="Go back"
+            accessibilityLabel={spoken('go_back')}
           >
             <Icon name="ArrowBack" size={28} />
           </TouchableOpacity>
@@ -82,6 +83,7 @@ const Standard = ({ title, goBack, onGoBack, icon, iconProps, onPress, rightActi
 
 const Home = () => {
   const navigation = useNavigation();
+  const spoken = useAccessibilityLabel();
   return (
     <Container>
       <View style={[styles.row, styles.homeRow]}>
@@ -89,8 +91,7 @@ const Home = () => {
         <TouchableOpacity
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           accessibilityRole="button"
-          // No translation key exists for it; read by assistive tools only.
-          accessibilityLabel="Menu"
+          accessibilityLabel={spoken('open_menu')}
         >
           <Icon name="Menu" />
         </TouchableOpacity>

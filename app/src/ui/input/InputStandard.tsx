@@ -18,6 +18,7 @@ import { MARGIN, type IMarginProps } from '../styled/margin';
 import { EColors, type TColorName } from '../theme/colors';
 import { Typography } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
+import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
 
 export type TInputMask = Mask;
 
@@ -116,6 +117,7 @@ const Standard = ({
   mRight,
 }: IInputStandardProps) => {
   const translate = useTranslateText();
+  const spoken = useAccessibilityLabel();
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState(value);
   const [hidden, setHidden] = useState(true);
@@ -205,8 +207,7 @@ const Standard = ({
               disabled={disabled}
               style={styles.eye}
               accessibilityRole="button"
-              // No translation key exists for these; they are read by assistive tools only.
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={spoken(hidden ? 'show_password' : 'hide_password')}
             >
               <Icon name={hidden ? 'Eye' : 'EyeClose'} />
             </TouchableOpacity>

@@ -14,6 +14,7 @@ import { EColors } from '../theme/colors';
 import { Typography } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
 import { ModalShell } from './ModalShell';
+import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
 
 export interface IModalHandle {
   open: () => void;
@@ -42,6 +43,7 @@ export const ModalBase = ({
   children,
 }: IModalBaseProps) => {
   const translate = useTranslateText();
+  const spoken = useAccessibilityLabel();
   const [visible, setVisible] = useState(false);
 
   const open = useCallback(() => setVisible(true), []);
@@ -71,8 +73,7 @@ export const ModalBase = ({
                   onPress={close}
                   activeOpacity={0.8}
                   accessibilityRole="button"
-                  // No translation key exists for it; read by assistive tools only.
-                  accessibilityLabel="Close"
+                  accessibilityLabel={spoken('close')}
                 >
                   <Icon name="CloseBlack" size={24} />
                 </TouchableOpacity>

@@ -1,18 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-// The dropdown opens only after measuring its field on screen, which the test
-// renderer never answers. Here every view reports a field-sized box near the
-// top of the window, so the open list can be drawn and its rows pressed.
-const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
-  measureInWindow: jest.Mock;
-};
-
-beforeEach(() => {
-  nativeMethods.measureInWindow.mockImplementation(
-    (report: (x: number, y: number, width: number, height: number) => void) => report(16, 100, 300, 52),
-  );
-});
+import './measuredOnScreen';
 
 /** Opens the dropdown named `name` and chooses its row labelled `label`. */
 export const chooseInDropdown = async (name: string, label: string) => {

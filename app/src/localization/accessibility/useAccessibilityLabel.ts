@@ -1,0 +1,10 @@
+import { useTranslation } from 'react-i18next';
+
+import i18n from '../i18n';
+import { ACCESSIBILITY_NAMESPACE, type TAccessibilityLabel } from './labels';
+
+/** The spoken label of an icon-only control, in the current language (re-drawn when it changes). */
+export const useAccessibilityLabel = () => {
+  const { t } = useTranslation(ACCESSIBILITY_NAMESPACE, { i18n });
+  return (key: TAccessibilityLabel): string => t(key);
+};
