@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../support/chromium';
-import { startBackend, webBuildDir } from '../support/backend';
+import { repoRoot, startBackend, webBuildDir } from '../support/backend';
+import { storedAccessToken } from '../support/session';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -26,7 +27,8 @@ async function bareBuild(into: string): Promise<void> {
     format: 'iife',
     jsx: 'automatic',
     outfile: path.join(dir, 'bare.js'),
-    alias: { 'react-native': 'react-native-web' },
+    // The app's own React: the workspace root may hold a newer one that react-dom does not match.
+    alias: { 'react-native': 'react-native-web', react: path.join(repoRoot, 'app', 'node_modules', 'react') },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
     logLevel: 'warning',
@@ -118,7 +120,7 @@ async function toggleRoundTrip(page: Page, listTitle: string): Promise<number[]>
       .then((h) => h.jsonValue() as Promise<number>);
     times.push(ended - started);
   }
-  await page.goBack();
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
   return times;
 }
 
@@ -149,10 +151,9 @@ async function main() {
     });
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
-    const registered = page.waitForResponse((r) => r.url().endsWith('/api/v1/user/register-anonimous'));
     await page.goto(backend.url);
-    const session = (await (await registered).json()) as Session;
     await page.getByText('There are no categories').waitFor();
+    const session: Session = { accessToken: await storedAccessToken(page) };
     await createList(backend.url, session, 'Short list', 10 + runs);
     await createList(backend.url, session, 'Long list', 1000);
 
