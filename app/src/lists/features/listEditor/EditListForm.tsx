@@ -13,7 +13,7 @@ import { useQuery } from '../../../api/query';
 import { CategoryService } from '../../../api/services/CategoryService';
 import { Button } from '../../../ui/button/Button';
 import { Background } from '../../../ui/containers/Background';
-import { Input } from '../../../ui/input';
+import { FormField } from '../../../ui/input/FormField';
 import { Modal, type IModalHandle } from '../../../ui/modal/Modal';
 import { AddPhoto } from '../../../ui/photo/AddPhoto';
 import { Styled } from '../../../ui/styled/Styled';
@@ -110,32 +110,18 @@ export const EditListForm = ({ category }: { category: Category }) => {
             {shown.listCode}
           </Typography.Heading2>
         </Styled.FlexWrapper>
-        <Controller
+        <FormField
           control={control}
           name="title"
-          render={({ field: { value, onChange }, fieldState: { error } }) => (
-            <Input.Standard
-              value={value}
-              onChange={onChange}
-              placeholder="inputs.list_name"
-              maxLength={MAX_LENGTH}
-              error={error?.message}
-              mBottom="16px"
-            />
-          )}
+          placeholder="inputs.list_name"
+          maxLength={MAX_LENGTH}
+          mBottom="16px"
         />
-        <Controller
+        <FormField
           control={control}
           name="description"
-          render={({ field: { value, onChange }, fieldState: { error } }) => (
-            <Input.Standard
-              value={value ?? ''}
-              onChange={onChange}
-              placeholder="inputs.list_description"
-              maxLength={MAX_LENGTH}
-              error={error?.message}
-            />
-          )}
+          placeholder="inputs.list_description"
+          maxLength={MAX_LENGTH}
         />
         <Button.Standard
           text="list.copy_list"

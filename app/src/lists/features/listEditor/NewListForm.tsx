@@ -9,7 +9,7 @@ import { formOptions, newListSchema } from '../../../accounts/validation';
 import { useLoader } from '../../../app/contexts/loader';
 import { CategoryService } from '../../../api/services/CategoryService';
 import { Background } from '../../../ui/containers/Background';
-import { Input } from '../../../ui/input';
+import { FormField } from '../../../ui/input/FormField';
 import { AddPhoto } from '../../../ui/photo/AddPhoto';
 import { Styled } from '../../../ui/styled/Styled';
 import { CancelSaveBar } from './CancelSaveBar';
@@ -48,35 +48,21 @@ export const NewListForm = () => {
             render={({ field: { value, onChange } }) => <AddPhoto value={value ?? ''} onChange={onChange} />}
           />
         </Styled.FlexWrapper>
-        <Controller
+        <FormField
           control={control}
           name="title"
-          render={({ field: { value, onChange }, fieldState: { error } }) => (
-            <Input.Standard
-              value={value}
-              onChange={onChange}
-              placeholder="inputs.list_name"
-              maxLength={MAX_LENGTH}
-              error={error?.message}
-              mTop="30px"
-              mBottom="16px"
-            />
-          )}
+          placeholder="inputs.list_name"
+          maxLength={MAX_LENGTH}
+          mTop="30px"
+          mBottom="16px"
         />
-        <Controller
+        <FormField
           control={control}
           name="description"
-          render={({ field: { value, onChange }, fieldState: { error } }) => (
-            <Input.Standard
-              value={value ?? ''}
-              onChange={onChange}
-              placeholder="inputs.list_description"
-              multiline
-              height="170px"
-              maxLength={MAX_LENGTH}
-              error={error?.message}
-            />
-          )}
+          placeholder="inputs.list_description"
+          multiline
+          height="170px"
+          maxLength={MAX_LENGTH}
         />
       </Background.Scroll>
       <CancelSaveBar onCancel={() => navigation.goBack()} onSave={onSave} onHeight={setBarHeight} />

@@ -12,7 +12,7 @@ import type { THomeProductDetailParams } from '../../../app/navigation/types';
 import { ProductService } from '../../../api/services/ProductService';
 import { Button } from '../../../ui/button/Button';
 import { Background } from '../../../ui/containers/Background';
-import { Input } from '../../../ui/input';
+import { FormField } from '../../../ui/input/FormField';
 import { AddPhoto } from '../../../ui/photo/AddPhoto';
 import { Styled } from '../../../ui/styled/Styled';
 import { EColors } from '../../../ui/theme/colors';
@@ -77,33 +77,19 @@ export const ProductDetails = (params: THomeProductDetailParams) => {
             )}
           />
         </Styled.FlexWrapper>
-        <Controller
+        <FormField
           control={control}
           name="name"
-          render={({ field: { value, onChange }, fieldState: { error } }) => (
-            <Input.Standard
-              value={value ?? ''}
-              onChange={onChange}
-              placeholder="product.add_product"
-              maxLength={MAX_LENGTH}
-              error={error?.message}
-              mBottom="16px"
-            />
-          )}
+          placeholder="product.add_product"
+          maxLength={MAX_LENGTH}
+          mBottom="16px"
         />
-        <Controller
+        <FormField
           control={control}
           name="description"
-          render={({ field: { value, onChange }, fieldState: { error } }) => (
-            <Input.Standard
-              value={value ?? ''}
-              onChange={onChange}
-              placeholder="product.description"
-              maxLength={MAX_LENGTH}
-              error={error?.message}
-              mBottom="30px"
-            />
-          )}
+          placeholder="product.description"
+          maxLength={MAX_LENGTH}
+          mBottom="30px"
         />
         <Controller
           control={control}
