@@ -142,7 +142,7 @@ async function main() {
   const servedDir = mkdtempSync(path.join(os.tmpdir(), 'quillet-bench-web-'));
   cpSync(webBuildDir, servedDir, { recursive: true });
   await bareBuild(servedDir);
-  const backend = await startBackend({ STATIC_DIR: servedDir, RATE_LIMIT_DISABLED: '1' });
+  const backend = await startBackend({ STATIC_DIR: servedDir });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({

@@ -48,6 +48,8 @@ export interface RateLimitRule {
 export interface RateLimitConfig {
   /** Joining a list by its code, per caller. */
   join: RateLimitRule;
+  /** Anonymous registrations per address: each one is a fresh caller for the other limits. */
+  register: RateLimitRule;
   /** Account endpoints that send mail or reveal whether an account exists, per caller. */
   account: RateLimitRule;
 }
@@ -191,6 +193,10 @@ export function loadConfig(env: Env = process.env): Config {
       join: {
         max: read.integer('JOIN_RATE_LIMIT_MAX', 10, 1),
         windowMs: read.durationSeconds('JOIN_RATE_LIMIT_WINDOW', 15 * 60) * 1000,
+      },
+      register: {
+        max: read.integer('REGISTER_RATE_LIMIT_MAX', 60, 1),
+        windowMs: read.durationSeconds('REGISTER_RATE_LIMIT_WINDOW', 3600) * 1000,
       },
       account: {
         max: read.integer('ACCOUNT_RATE_LIMIT_MAX', 10, 1),

@@ -205,6 +205,19 @@ describe('join rate limit', () => {
     assert.ok(limited.json<{ message: string }>().message);
     assert.equal((await s.carol.post('/user/category/join', { code: 'QQQQQ1' })).statusCode, 404);
   });
+
+  it('cannot be dodged with a fresh anonymous identity: registrations are limited per address', async () => {
+    const t = await makeTestApp({ REGISTER_RATE_LIMIT_MAX: '2' });
+    after(() => t.close());
+    const register = (remoteAddress: string) =>
+      t.app.inject({ method: 'POST', url: '/api/v1/user/register-anonimous', payload: { deviceId: 'd' }, remoteAddress });
+    assert.equal((await register('10.1.1.1')).statusCode, 200);
+    assert.equal((await register('10.1.1.1')).statusCode, 200);
+    const limited = await register('10.1.1.1');
+    assert.equal(limited.statusCode, 429);
+    assert.ok(limited.json<{ message: string }>().message);
+    assert.equal((await register('10.2.2.2')).statusCode, 200);
+  });
 });
 
 describe('helpers for accounts', () => {

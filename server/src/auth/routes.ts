@@ -12,10 +12,12 @@ export async function registerSessionRoutes(app: FastifyInstance, deps: AppDeps)
   const { db, tokens } = deps;
 
   // A device id proves nothing (anyone may send any), so every call makes a new
-  // anonymous user; the id is kept only as information.
+  // anonymous user; the id is kept only as information. Registrations are limited
+  // per address, or a fresh identity every few guesses would void the join limit.
   app.post<{ Body: { deviceId: string } }>(
     '/user/register-anonimous',
     {
+      preHandler: deps.rateLimit(deps.config.rateLimits.register, 'register-anonymous'),
       schema: {
         body: {
           type: 'object',
