@@ -21,9 +21,12 @@ async function main() {
   console.log('Starting the Firebase Auth emulator…');
   const emulator = await startAuthEmulator();
 
-  const backend = startProcess('npm', ['run', 'server'], {
+  // tsx directly, not through npm, so that stopping reaches the server process itself.
+  const backend = startProcess(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('src', 'main.ts')], {
     name: 'backend',
+    cwd: path.join(root, 'server'),
     env: {
+      LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
       PORT: String(port),
       HOST: host,
       DATA_DIR: process.env.DATA_DIR ?? path.join(root, 'data'),
