@@ -16,10 +16,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     if (build.status !== 0) throw new Error('the web build failed');
   }
   const emulatorModule = path.join(repoRoot, 'scripts', 'emulator.mjs');
-  const { startAuthEmulator } = (await import(emulatorModule)) as {
+  const { startAuthEmulator, findFreePort } = (await import(emulatorModule)) as {
     startAuthEmulator: (options?: { port?: number }) => Promise<AuthEmulator>;
+    findFreePort: () => Promise<number>;
   };
-  const emulator = await startAuthEmulator({ port: Number(process.env.E2E_AUTH_EMULATOR_PORT ?? 9199) });
+  // A free port: a development emulator (npm start) may be running on the usual one.
+  const port = process.env.E2E_AUTH_EMULATOR_PORT ? Number(process.env.E2E_AUTH_EMULATOR_PORT) : await findFreePort();
+  const emulator = await startAuthEmulator({ port });
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
   process.env.FIREBASE_PROJECT_ID = emulator.projectId;
   return () => emulator.stop();
