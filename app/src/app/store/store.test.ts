@@ -25,6 +25,13 @@ const start = async () => {
 };
 
 describe('user slice persistence', () => {
+  // redux-persist arms a read-back timeout that it never clears; fake timers keep it from holding jest open.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   beforeEach(async () => {
     await AsyncStorage.clear();
     await secureStore.deleteItem(CREATE_PROFILE_PASSWORD_KEY);
