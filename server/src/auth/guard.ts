@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { preparedRead } from '../db/prepared.ts';
 import type { Db } from '../db/schema.ts';
 import { HttpError } from '../http/errors.ts';
 import { type TokenSettings, verifyAccessToken } from './tokens.ts';
@@ -14,6 +15,10 @@ export type AuthGuard = (request: FastifyRequest, reply: FastifyReply) => Promis
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 
+const existingUser = preparedRead<'id', { id: string }>((db, slot) =>
+  db.selectFrom('users').select('id').where('id', '=', slot('id')),
+);
+
 /** A preHandler that admits only requests with a valid access token of an existing user. */
 export function createAuthGuard(db: Db, settings: TokenSettings): AuthGuard {
   return async (request) => {
@@ -21,7 +26,7 @@ export function createAuthGuard(db: Db, settings: TokenSettings): AuthGuard {
     const userId = match?.[1] ? await verifyAccessToken(settings, match[1]) : undefined;
     if (!userId) throw new HttpError(401, 'Missing or invalid access token');
     // The account may have been deleted while the token was still running.
-    const user = await db.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst();
+    const [user] = await existingUser(db, { id: userId });
     if (!user) throw new HttpError(401, 'Missing or invalid access token');
     request.userId = userId;
   };

@@ -5,6 +5,7 @@ import { Kysely, Migrator, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { DatabaseConfig } from '../config.ts';
 import { migrations } from './migrations/index.ts';
+import { attachReadRunner, type ReadRunner } from './prepared.ts';
 import type { Database, Db } from './schema.ts';
 
 // PostgreSQL hands bigint (times, counts) back as text by default; every such value here fits a JS number.
@@ -32,7 +33,56 @@ export function openDatabase(config: DatabaseConfig): DatabaseHandle {
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
-  return { db, kind: 'sqlite', close: () => db.destroy() };
+  const reader = openReader(config.sqliteFile);
+  attachReadRunner(db, reader.runner);
+  return {
+    db,
+    kind: 'sqlite',
+    close: async () => {
+      reader.close();
+      await db.destroy();
+    },
+  };
+}
+
+/**
+ * A second, read-only connection for prepared reads. Kysely queues every query
+ * for SQLite's single connection, also behind whole transactions; in WAL mode a
+ * reader needs no queue: each statement sees the last committed state, never a
+ * transaction in progress. Runs synchronously, as SQLite does anyway. Rows are
+ * fetched as arrays and made into objects here, which costs less than letting
+ * the driver build them.
+ */
+function openReader(file: string): { runner: ReadRunner; close(): void } {
+  const sqlite = new SQLite(file, { readonly: true, fileMustExist: true });
+  sqlite.pragma('busy_timeout = 5000');
+  const reads = new Map<string, { statement: SQLite.Statement<unknown[], unknown[]>; columns: string[] }>();
+  const prepare = (sql: string) => {
+    let read = reads.get(sql);
+    if (!read) {
+      const statement = sqlite.prepare<unknown[], unknown[]>(sql).raw(true);
+      read = { statement, columns: statement.columns().map((c) => c.name) };
+      if (reads.size >= STATEMENT_CACHE_SIZE) reads.clear();
+      reads.set(sql, read);
+    }
+    return read;
+  };
+  return {
+    runner: {
+      all: (sql, parameters) => {
+        const { statement, columns } = prepare(sql);
+        return statement.all(parameters).map((values) => {
+          const row: Record<string, unknown> = {};
+          for (let i = 0; i < columns.length; i++) row[columns[i] as string] = values[i];
+          return row;
+        });
+      },
+    },
+    close: () => {
+      reads.clear();
+      sqlite.close();
+    },
+  };
 }
 
 const STATEMENT_CACHE_SIZE = 256;

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { Selectable } from 'kysely';
 import { isUniqueViolation } from '../db/connection.ts';
 import { lockUser } from '../db/locks.ts';
+import { preparedRead } from '../db/prepared.ts';
 import type { CategoriesTable, Db } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { PictureStore } from '../pictures/store.ts';
@@ -16,16 +17,19 @@ export interface Membership {
 
 export const LIST_NOT_FOUND = 'List not found';
 
-/** The list as the caller may see it; 404 for anyone who is not on it. */
-export async function requireMembership(db: Db, categoryId: string, userId: string): Promise<Membership> {
-  const row = await db
+const membershipRow = preparedRead<'categoryId' | 'userId', CategoryRow & { is_owner: number }>((db, slot) =>
+  db
     .selectFrom('category_members as m')
     .innerJoin('categories as c', 'c.id', 'm.category_id')
     .selectAll('c')
     .select('m.is_owner')
-    .where('m.category_id', '=', categoryId)
-    .where('m.user_id', '=', userId)
-    .executeTakeFirst();
+    .where('m.category_id', '=', slot('categoryId'))
+    .where('m.user_id', '=', slot('userId')),
+);
+
+/** The list as the caller may see it; 404 for anyone who is not on it. */
+export async function requireMembership(db: Db, categoryId: string, userId: string): Promise<Membership> {
+  const [row] = await membershipRow(db, { categoryId, userId });
   if (!row) throw notFound(LIST_NOT_FOUND);
   const { is_owner: isOwner, ...category } = row;
   return { category, isOwner: isOwner === 1 };

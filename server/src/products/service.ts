@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { Insertable, Selectable } from 'kysely';
 import type { Db, ProductsTable } from '../db/schema.ts';
 import { lockList } from '../db/locks.ts';
+import { preparedRead } from '../db/prepared.ts';
 import { conflict, notFound } from '../http/errors.ts';
 
 export type ProductRow = Selectable<ProductsTable>;
@@ -229,17 +230,9 @@ export async function pageProducts(
 ): Promise<ProductPage> {
   const toBuy = list.to_buy_count;
   const docs: ProductRecordRow[] = [];
-  if (skip < toBuy) {
-    docs.push(
-      ...(await readSegment(db, list.id, 0, limit, skip, (q) => q.orderBy('sequence', 'asc').orderBy('id', 'asc'))),
-    );
-  }
+  if (skip < toBuy) docs.push(...(await readSegment(db, list.id, 0, limit, skip)));
   if (docs.length < limit) {
-    docs.push(
-      ...(await readSegment(db, list.id, 1, limit - docs.length, Math.max(0, skip - toBuy), (q) =>
-        q.orderBy('bought_at', 'desc').orderBy('id', 'desc'),
-      )),
-    );
+    docs.push(...(await readSegment(db, list.id, 1, limit - docs.length, Math.max(0, skip - toBuy))));
   }
   return { docs, totalCount: list.product_count };
 }
@@ -252,6 +245,21 @@ function segmentQuery(db: Db, categoryId: string, isBuyed: 0 | 1) {
   return db.selectFrom('products').where('category_id', '=', categoryId).where('is_buyed', '=', isBuyed);
 }
 
+type SegmentOrder = (query: SegmentQuery) => SegmentQuery;
+const toBuyOrder: SegmentOrder = (q) => q.orderBy('sequence', 'asc').orderBy('id', 'asc');
+const boughtOrder: SegmentOrder = (q) => q.orderBy('bought_at', 'desc').orderBy('id', 'desc');
+
+/** The top of a segment, where pages are asked for most: compiled once. */
+function preparedTop(isBuyed: 0 | 1, order: SegmentOrder) {
+  return preparedRead<'categoryId' | 'limit' | 'offset', ProductRecordRow>((db, slot) =>
+    order(segmentQuery(db, slot('categoryId'), isBuyed))
+      .select(RECORD_COLUMNS)
+      .limit(slot('limit'))
+      .offset(slot('offset')),
+  );
+}
+const segmentTops = { 0: preparedTop(0, toBuyOrder), 1: preparedTop(1, boughtOrder) };
+
 /**
  * One part of a page. Near the top the rows are read directly; deep down only
  * ids are walked in the index past the offset, so skipped rows are never read.
@@ -262,11 +270,12 @@ async function readSegment(
   isBuyed: 0 | 1,
   limit: number,
   offset: number,
-  order: (query: SegmentQuery) => SegmentQuery,
 ): Promise<ProductRecordRow[]> {
-  const query = order(segmentQuery(db, categoryId, isBuyed)).limit(limit).offset(offset);
-  if (offset < DEEP_OFFSET) return query.select(RECORD_COLUMNS).execute();
-  const ids = (await query.select('id').execute()).map((r) => r.id);
+  if (offset < DEEP_OFFSET) return segmentTops[isBuyed](db, { categoryId, limit, offset });
+  const order = isBuyed === 0 ? toBuyOrder : boughtOrder;
+  const ids = (await order(segmentQuery(db, categoryId, isBuyed)).select('id').limit(limit).offset(offset).execute()).map(
+    (r) => r.id,
+  );
   if (ids.length === 0) return [];
   const rows = await db.selectFrom('products').select(RECORD_COLUMNS).where('id', 'in', ids).execute();
   const byId = new Map(rows.map((r) => [r.id, r]));
