@@ -37,7 +37,7 @@ const prepare = async (
   return config;
 };
 
-const createClient = (): AxiosInstance => create({ baseURL: API_BASE, headers: fixedHeaders });
+const createClient = (): AxiosInstance => create({ baseURL: API_BASE, headers: fixedHeaders, withXSRFToken: false });
 
 /** Authenticated client: carries the stored access token and repairs it on 401. */
 export const apiPrivate = createClient();
@@ -49,7 +49,7 @@ export const apiPublic = createClient();
  * The plain HTTP layer: no fixed headers, no token, no repair. Used for the
  * start-up probe and for re-sending a request after a repair.
  */
-export const plainHttp = create();
+export const plainHttp = create({ withXSRFToken: false });
 
 apiPrivate.interceptors.request.use(async (config) => {
   const accessToken = await TokenService.getToken();
