@@ -1,15 +1,15 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { CustomDrawer } from '../../side_menu/CustomDrawer';
 import { EColors } from '../../ui/theme/colors';
+import { DeferredDrawerContent } from './DeferredDrawerContent';
 import { EStacks } from './EStacks';
 import { HomeStack } from './HomeStack';
 import type { TDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<TDrawerParamList>();
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <CustomDrawer {...props} />;
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DeferredDrawerContent {...props} />;
 
 export const DrawerStack = () => (
   <Drawer.Navigator

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+
+import { useToken } from '../../api/session/TokenContext';
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+};
+
+/** True once the session is ready and the page has had an idle moment: the start-up work is done. */
+export const useAfterStartup = (): boolean => {
+  const { ready } = useToken();
+  const [done, setDone] = useState(false);
+
+  useEffect(() => {
+    if (!ready || done) return undefined;
+    return whenIdle(() => setDone(true));
+  }, [ready, done]);
+
+  return done;
+};
