@@ -1,14 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import { HomeScreens } from '../../lists/screens';
+import { HomeScreens, preloadFormScreens } from '../../lists/screens';
 import { EScreens } from './EScreens';
 import { NativeScreenNavigationOptions } from './screenOptions';
 import type { THomeStackParamList } from './types';
+import { useAfterStartup } from './useAfterStartup';
 
 const Stack = createNativeStackNavigator<THomeStackParamList>();
 
-export const HomeStack = () => (
+export const HomeStack = () => {
+  const afterStartup = useAfterStartup();
+  useEffect(() => {
+    if (afterStartup) preloadFormScreens();
+  }, [afterStartup]);
+
+  return (
   <Stack.Navigator initialRouteName={EScreens.HomeMain} screenOptions={NativeScreenNavigationOptions}>
     <Stack.Screen name={EScreens.HomeMain} component={HomeScreens.Main} />
     <Stack.Screen name={EScreens.HomeNewList} component={HomeScreens.NewList} />
@@ -17,4 +24,5 @@ export const HomeStack = () => (
     <Stack.Screen name={EScreens.HomeProductList} component={HomeScreens.ProductList} />
     <Stack.Screen name={EScreens.HomeAccessList} component={HomeScreens.AccessList} />
   </Stack.Navigator>
-);
+  );
+};

@@ -1,15 +1,11 @@
-import { AccessList } from './AccessList';
-import { EditList } from './EditList';
+import { FormScreens } from './formScreens';
 import { Main } from './Main';
-import { NewList } from './NewList';
-import { ProductDetail } from './ProductDetail';
 import { ProductList } from './ProductList';
+
+export { preloadFormScreens } from './formScreens';
 
 export const HomeScreens = {
   Main,
   ProductList,
-  NewList,
-  EditList,
-  ProductDetail,
-  AccessList,
+  ...FormScreens,
 };

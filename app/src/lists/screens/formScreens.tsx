@@ -1,0 +1,36 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+
+// Web: the form screens (and their rule sets, phone-number and form
+// libraries) come in a bundle of their own, so the first screen does not
+// load them. `preloadFormScreens` fetches them once start-up is over, so that
+// opening a form does not wait either. The phone builds import them directly
+// (formScreens.native.tsx).
+
+// One module for all four: shared pieces then stay in that one bundle rather
+// than in a common one that the first screen would have to load as well.
+const load = () => import('./allFormScreens');
+const loadNewList = () => load().then((m) => ({ default: m.NewList }));
+const loadEditList = () => load().then((m) => ({ default: m.EditList }));
+const loadProductDetail = () => load().then((m) => ({ default: m.ProductDetail }));
+const loadAccessList = () => load().then((m) => ({ default: m.AccessList }));
+
+const suspended = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) => {
+  const Screen = lazy(load);
+  const Suspended = (props: P) => (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+  return Suspended;
+};
+
+export const FormScreens = {
+  NewList: suspended(loadNewList),
+  EditList: suspended(loadEditList),
+  ProductDetail: suspended(loadProductDetail),
+  AccessList: suspended(loadAccessList),
+};
+
+export const preloadFormScreens = (): void => {
+  load().catch(() => undefined);
+};
