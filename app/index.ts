@@ -1,3 +1,6 @@
+// First: starts the crash service and the start-up requests (see the module).
+import './src/app/startEarly';
+
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

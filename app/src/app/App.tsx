@@ -5,13 +5,11 @@ import { Contexts } from './Contexts';
 import { Navigation } from './Navigation';
 import { MainStack } from './navigation/MainStack';
 import { navigationContainerOptions } from './navigation/containerOptions';
-import { setupCrashReporting } from '../api/errors/setupCrashReporting';
 import { wrapRoot } from '../platform/crashReporter';
 import { holdSplash } from '../platform/splash';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
-// Before the first drawing, so that start-up failures are reported too.
-setupCrashReporting();
+// The crash service is started before this module loads (see startEarly.ts).
 // The splash stays until the session is ready (see TokenContextWrapper).
 holdSplash();
 

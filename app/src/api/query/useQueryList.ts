@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
+import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { argsKey } from './argsKey';
+import type { IPrimedRequest } from './primedRequest';
 import { reportLoadFailure } from './reportLoadFailure';
 import type { TEndpoint, TPage, TRequestArgs } from './types';
 import { useMounted } from './useMounted';
@@ -13,6 +15,12 @@ export type TUseQueryListOptions = {
   debug?: string;
   /** Reload the first page each time the screen gains focus. */
   getOnFocused?: boolean;
+  /**
+   * Hands out the first page when it was sent ahead of the screen (see
+   * `primeRequest`); called once, when the list is created. The list then
+   * uses that answer instead of sending the same request again.
+   */
+  takePrimedFirstPage?: () => IPrimedRequest<AxiosResponse<TPage<unknown>>> | null;
 };
 
 export type TPageArgs = { limit: number; skip: number };
@@ -22,10 +30,26 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
   endpoint: TEndpoint<TPageArgs & TArgs, TPage<TItem>>,
   options: TUseQueryListOptions & TArgs,
 ) => {
-  const { disableInitialCall = false, debug: _debug, getOnFocused = false, ...args } = options;
-  const [data, setData] = useState<TItem[]>([]);
+  const {
+    disableInitialCall = false,
+    debug: _debug,
+    getOnFocused = false,
+    takePrimedFirstPage,
+    ...args
+  } = options;
+  // Taken once, when the list is created: its own first request is then the
+  // early one, and an answer that is already here is drawn in the first frame.
+  const [early] = useState(() => {
+    const primed = disableInitialCall ? null : (takePrimedFirstPage?.() ?? null);
+    const settled = primed?.settled();
+    // The early request was sent for this list's endpoint, so its records are this list's items.
+    const arrived = settled?.ok ? (settled.value as AxiosResponse<TPage<TItem>>) : null;
+    return { promise: primed?.promise as Promise<AxiosResponse<TPage<TItem>>> | undefined, arrived };
+  });
+  const pendingEarly = useRef(early.promise !== undefined);
+  const [data, setData] = useState<TItem[]>(() => early.arrived?.data?.docs ?? []);
   const [loading, setLoading] = useState(true);
-  const [totalCount, setTotalCount] = useState(0);
+  const [totalCount, setTotalCount] = useState(() => early.arrived?.data?.totalCount ?? 0);
   const mounted = useMounted();
 
   const latest = useRef({ endpoint, args: args as unknown as TArgs });
@@ -34,12 +58,12 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
   });
 
   const getAction = useCallback(
-    async (skip: number) => {
+    async (skip: number, sent?: Promise<AxiosResponse<TPage<TItem>>>) => {
       setLoading(true);
       try {
         const { endpoint: call, args: requestArgs } = latest.current;
         // Request arguments of the same name win over the paging values.
-        const response = await call({ limit: PAGE_SIZE, skip, ...requestArgs });
+        const response = await (sent ?? call({ limit: PAGE_SIZE, skip, ...requestArgs }));
         if (!mounted.current) return;
         const docs = response.data?.docs ?? [];
         setData((shown) => (skip === 0 ? docs : [...shown, ...docs]));
@@ -61,8 +85,14 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(false);
     if (disableInitialCall) return;
-    void getAction(0);
-  }, [key, disableInitialCall, getAction]);
+    const useEarly = pendingEarly.current;
+    pendingEarly.current = false;
+    if (!useEarly) {
+      void getAction(0);
+    } else if (!early.arrived) {
+      void getAction(0, early.promise);
+    }
+  }, [key, disableInitialCall, getAction, early]);
 
   const { getFirstPage } = pagination;
   useFocusEffect(

@@ -5,6 +5,7 @@ import { Splash } from '../../app/Splash';
 import { subscribeOnline } from '../../platform/connectivity';
 import { hideSplash } from '../../platform/splash';
 import { retryDelay } from './retrySchedule';
+import { takeEarlyStartupCheck } from './earlyStartupCheck';
 import { runStartupCheck } from './startupCheck';
 
 export interface ITokenContext {
@@ -52,7 +53,8 @@ export const TokenContextWrapper = ({ children }: { children: React.ReactNode })
     running.current = true;
     clearTimer();
     setStatus('checking');
-    const ok = await runStartupCheck(markReady);
+    // The first attempt may already be on its way since the app started loading.
+    const ok = await (takeEarlyStartupCheck(markReady) ?? runStartupCheck(markReady));
     running.current = false;
     if (ok || ready.current || !mounted.current) return;
     failedAttempts.current += 1;

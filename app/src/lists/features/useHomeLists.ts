@@ -5,6 +5,7 @@ import { useQueryList } from '../../api/query/useQueryList';
 import { CategoryService } from '../../api/services/CategoryService';
 import { useToken } from '../../api/session/TokenContext';
 import type { Category } from '../api/Category';
+import { takeHomeFirstPage } from './homeFirstPage';
 import { useReorder } from './useReorder';
 
 const moveList = (id: string, sequence: number) => CategoryService.patchCategoryDND(id, sequence);
@@ -15,6 +16,7 @@ export const useHomeLists = () => {
     debug: 'LIST',
     disableInitialCall: false,
     getOnFocused: false,
+    takePrimedFirstPage: takeHomeFirstPage,
   });
   const { ready } = useToken();
   const focused = useIsFocused();
