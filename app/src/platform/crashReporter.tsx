@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 // @sentry/react-native serves phones and the web build alike, so this
 // boundary has a single implementation.
@@ -15,11 +16,17 @@ export interface ICrashReporterSettings {
   transport?: TTransport;
 }
 
+// Whether the SDK was started with a DSN. Without one nothing is ever sent,
+// so the root view is not wrapped either: the SDK's code then stays
+// unevaluated until a failure is reported, instead of costing start-up time.
+let started = false;
+
 export const initCrashReporter = ({ dsn, beforeSend, transport }: ICrashReporterSettings): void => {
+  if (dsn.length === 0) return;
+  started = true;
   Sentry.init({
     dsn,
-    // No DSN (local and test builds): keep the SDK in place but send nothing.
-    enabled: dsn.length > 0,
+    enabled: true,
     tracesSampleRate: 1,
     sendDefaultPii: false,
     beforeSend,
@@ -42,7 +49,20 @@ export const reportFailure = (failure: unknown): void => {
   Sentry.captureException(failure);
 };
 
-export const wrapRoot = <P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> =>
-  Sentry.wrap(Root);
+/**
+ * The SDK's root wrapper when it was started; otherwise a view that lays the
+ * root out as the wrapper's own view does. Call after `initCrashReporter`.
+ */
+export const wrapRoot = <P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> => {
+  if (started) return Sentry.wrap(Root);
+  const Unwrapped = (props: P) => (
+    <View style={styles.fill}>
+      <Root {...props} />
+    </View>
+  );
+  return Unwrapped;
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const flushReports = (): Promise<boolean> => Sentry.flush();
