@@ -14,20 +14,38 @@ declare module 'fastify' {
 export type AuthGuard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 const BEARER = /^Bearer\s+(\S+)$/i;
+const refused = () => new HttpError(401, 'Missing or invalid access token');
 
 const existingUser = preparedRead<'id', { id: string }>((db, slot) =>
   db.selectFrom('users').select('id').where('id', '=', slot('id')),
 );
 
-/** A preHandler that admits only requests with a valid access token of an existing user. */
-export function createAuthGuard(db: Db, settings: TokenSettings): AuthGuard {
+/**
+ * A preHandler that admits requests with a valid access token, without asking
+ * whether its user still exists. Only for routes whose own query joins the user
+ * row and that call `requireExistingUser` on every path where that query found
+ * nothing (one statement less on hot reads); all others use createAuthGuard.
+ */
+export function createTokenGuard(settings: TokenSettings): AuthGuard {
   return async (request) => {
     const match = BEARER.exec(request.headers.authorization ?? '');
     const userId = match?.[1] ? await verifyAccessToken(settings, match[1]) : undefined;
-    if (!userId) throw new HttpError(401, 'Missing or invalid access token');
-    // The account may have been deleted while the token was still running.
-    const [user] = await existingUser(db, { id: userId });
-    if (!user) throw new HttpError(401, 'Missing or invalid access token');
+    if (!userId) throw refused();
     request.userId = userId;
+  };
+}
+
+/** 401 when the account was deleted while its token was still running. */
+export async function requireExistingUser(db: Db, userId: string): Promise<void> {
+  const [user] = await existingUser(db, { id: userId });
+  if (!user) throw refused();
+}
+
+/** A preHandler that admits only requests with a valid access token of an existing user. */
+export function createAuthGuard(db: Db, settings: TokenSettings): AuthGuard {
+  const requireToken = createTokenGuard(settings);
+  return async (request, reply) => {
+    await requireToken(request, reply);
+    await requireExistingUser(db, request.userId);
   };
 }

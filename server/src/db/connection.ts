@@ -49,9 +49,8 @@ export function openDatabase(config: DatabaseConfig): DatabaseHandle {
  * A second, read-only connection for prepared reads. Kysely queues every query
  * for SQLite's single connection, also behind whole transactions; in WAL mode a
  * reader needs no queue: each statement sees the last committed state, never a
- * transaction in progress. Runs synchronously, as SQLite does anyway. Rows are
- * fetched as arrays and made into objects here, which costs less than letting
- * the driver build them.
+ * transaction in progress. Runs synchronously, as SQLite does anyway. Rows come
+ * as arrays of values: the driver's row objects cost more than the read.
  */
 function openReader(file: string): { runner: ReadRunner; close(): void } {
   const sqlite = new SQLite(file, { readonly: true, fileMustExist: true });
@@ -69,13 +68,9 @@ function openReader(file: string): { runner: ReadRunner; close(): void } {
   };
   return {
     runner: {
-      all: (sql, parameters) => {
+      values: (sql, parameters) => {
         const { statement, columns } = prepare(sql);
-        return statement.all(parameters).map((values) => {
-          const row: Record<string, unknown> = {};
-          for (let i = 0; i < columns.length; i++) row[columns[i] as string] = values[i];
-          return row;
-        });
+        return { columns, rows: statement.all(parameters) };
       },
     },
     close: () => {

@@ -1,9 +1,10 @@
-import type { Compilable, CompiledQuery } from 'kysely';
+import { type Compilable, type CompiledQuery, type RawBuilder, sql } from 'kysely';
 import type { Db } from './schema.ts';
 
 /** Runs compiled reads outside Kysely's connection queue (SQLite: a read-only connection of its own). */
 export interface ReadRunner {
-  all(sql: string, parameters: readonly unknown[]): unknown[];
+  /** The rows as arrays of values in select order, and the column names. */
+  values(sql: string, parameters: readonly unknown[]): { columns: readonly string[]; rows: unknown[][] };
 }
 
 const readRunners = new WeakMap<Db, ReadRunner>();
@@ -18,22 +19,13 @@ class Slot {
   constructor(readonly name: string) {}
 }
 
-export type PreparedRead<Names extends string, Row> = (db: Db, values: Readonly<Record<Names, unknown>>) => Promise<Row[]>;
+type Builder<Names extends string> = (db: Db, slot: (name: Names) => never) => Compilable<unknown>;
+type Values<Names extends string> = Readonly<Record<Names, unknown>>;
 
-/**
- * A SELECT built and compiled once per database handle instead of on every
- * request: building and compiling cost more than running a small indexed query.
- * `build` calls `slot(name)` for each value that changes between runs; slots
- * become bound parameters, never SQL text. Only for queries of a fixed shape
- * (no lists of values, no optional parts) that read committed data: inside a
- * transaction it runs on the transaction, elsewhere on the database's read runner.
- */
-export function preparedRead<Names extends string, Row>(
-  // `slot` returns `never` so that it fits wherever the builder expects a value of a column's type.
-  build: (db: Db, slot: (name: Names) => never) => Compilable<Row>,
-): PreparedRead<Names, Row> {
-  const compiledFor = new WeakMap<Db, { compiled: CompiledQuery<Row>; names: (Names | undefined)[] }>();
-  return async (db, values) => {
+/** Compiles `build` once per database handle; each run binds the slots' values. */
+function compiledOnce<Names extends string>(build: Builder<Names>) {
+  const compiledFor = new WeakMap<Db, { compiled: CompiledQuery<unknown>; names: (Names | undefined)[] }>();
+  return (db: Db, values: Values<Names>) => {
     let entry = compiledFor.get(db);
     if (!entry) {
       const compiled = build(db, (name) => new Slot(name) as never).compile();
@@ -43,8 +35,61 @@ export function preparedRead<Names extends string, Row>(
     }
     const { compiled, names } = entry;
     const parameters = names.map((name, i) => (name === undefined ? compiled.parameters[i] : values[name]));
-    const runner = readRunners.get(db);
-    if (runner) return runner.all(compiled.sql, parameters) as Row[];
-    return (await db.executeQuery<Row>({ ...compiled, parameters })).rows;
+    return { ...compiled, parameters };
   };
+}
+
+export type PreparedRead<Names extends string, Row> = (db: Db, values: Values<Names>) => Promise<Row[]>;
+
+/**
+ * A SELECT built and compiled once per database handle instead of on every
+ * request: building and compiling cost more than running a small indexed query.
+ * `build` calls `slot(name)` for each value that changes between runs (`slot`
+ * returns `never` so that it fits wherever the builder expects a value); slots
+ * become bound parameters, never SQL text. Only for queries of a fixed shape (no
+ * lists of values, no optional parts) with distinct column names. On a
+ * transaction it runs in that transaction; on the database, on its read runner.
+ */
+export function preparedRead<Names extends string, Row>(build: Builder<Names>): PreparedRead<Names, Row> {
+  const bind = compiledOnce(build);
+  return async (db, values) => {
+    const query = bind(db, values);
+    const runner = readRunners.get(db);
+    if (!runner) return (await db.executeQuery<Row>(query)).rows;
+    const { columns, rows } = runner.values(query.sql, query.parameters);
+    return rows.map((row) => {
+      const record: Record<string, unknown> = {};
+      for (let i = 0; i < columns.length; i++) record[columns[i] as string] = row[i];
+      return record as Row;
+    });
+  };
+}
+
+/**
+ * Like preparedRead, but hands each row to `shape` as its values in select order:
+ * for many rows that become records anyway, it saves making objects twice.
+ */
+export function preparedShapedRead<Names extends string, Row>(
+  build: Builder<Names>,
+  shape: (values: readonly unknown[]) => Row,
+): PreparedRead<Names, Row> {
+  const bind = compiledOnce(build);
+  return async (db, values) => {
+    const query = bind(db, values);
+    const runner = readRunners.get(db);
+    if (!runner) {
+      const { rows } = await db.executeQuery<Record<string, unknown>>(query);
+      return rows.map((row) => shape(Object.values(row)));
+    }
+    return runner.values(query.sql, query.parameters).rows.map(shape);
+  };
+}
+
+/**
+ * A LIMIT or OFFSET bound as a parameter that SQLite does not plan with. SQLite
+ * plans with the value of a bare `?` there, so each new binding forces a fresh
+ * prepare of the statement on its next run, which costs more than the read itself.
+ */
+export function boundCount(value: unknown): RawBuilder<number> {
+  return sql<number>`cast(${value} as integer)`;
 }

@@ -35,6 +35,29 @@ export async function requireMembership(db: Db, categoryId: string, userId: stri
   return { category, isOwner: isOwner === 1 };
 }
 
+const listCountsRow = preparedRead<
+  'categoryId' | 'userId',
+  { id: string; product_count: number; to_buy_count: number }
+>((db, slot) =>
+  db
+    .selectFrom('category_members as m')
+    .innerJoin('users as u', 'u.id', 'm.user_id')
+    .innerJoin('categories as c', 'c.id', 'm.category_id')
+    .select(['c.id', 'c.product_count', 'c.to_buy_count'])
+    .where('m.category_id', '=', slot('categoryId'))
+    .where('m.user_id', '=', slot('userId')),
+);
+
+/**
+ * The list's counts for a page, in one read that also proves that the user
+ * still exists and is on the list. Undefined when either is not so: the caller
+ * tells the two apart only then.
+ */
+export async function findListCounts(db: Db, categoryId: string, userId: string) {
+  const [row] = await listCountsRow(db, { categoryId, userId });
+  return row;
+}
+
 /** Position in front of all of the user's lists: new, joined and copied lists come first. */
 async function topPosition(db: Db, userId: string): Promise<number> {
   const first = await db

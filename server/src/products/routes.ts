@@ -13,7 +13,8 @@ import {
   TITLE_MAX,
   uuid,
 } from '../http/schemas.ts';
-import { requireMembership } from '../lists/service.ts';
+import { createTokenGuard, requireExistingUser } from '../auth/guard.ts';
+import { findListCounts, LIST_NOT_FOUND, requireMembership } from '../lists/service.ts';
 import { productRecord, productRecordSchema } from './records.ts';
 import {
   createProduct,
@@ -46,10 +47,15 @@ interface ProductFields {
 export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
   const { db, pictures, requireAuth } = deps;
 
+  // The page is the most requested read: its token guard leaves the user check to
+  // the page's own first read, which joins the user row (see findListCounts).
+  const requireToken = createTokenGuard(deps.tokens);
   app.get<{ Querystring: PagingQuery & { listId: string } }>(
     '/user/product',
     {
-      onRequest: requireAuth,
+      onRequest: requireToken,
+      // Validation failures reach the handler, so that a deleted user still gets 401 first.
+      attachValidation: true,
       schema: {
         querystring: {
           type: 'object',
@@ -70,9 +76,17 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
       },
     },
     async (request) => {
+      if (request.validationError) {
+        await requireExistingUser(db, request.userId);
+        throw request.validationError;
+      }
       const { listId, limit, skip } = request.query;
-      const { category } = await requireMembership(db, listId, request.userId);
-      const page = await pageProducts(db, category, limit, skip);
+      const list = await findListCounts(db, listId, request.userId);
+      if (!list) {
+        await requireExistingUser(db, request.userId);
+        throw notFound(LIST_NOT_FOUND);
+      }
+      const page = await pageProducts(db, list, limit, skip);
       return { docs: page.docs.map(productRecord), totalCount: page.totalCount };
     },
   );

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { Insertable, Selectable } from 'kysely';
 import type { Db, ProductsTable } from '../db/schema.ts';
 import { lockList } from '../db/locks.ts';
-import { preparedRead } from '../db/prepared.ts';
+import { boundCount, preparedShapedRead } from '../db/prepared.ts';
 import { conflict, notFound } from '../http/errors.ts';
 
 export type ProductRow = Selectable<ProductsTable>;
@@ -198,7 +198,7 @@ export async function deleteProduct(db: Db, productId: string): Promise<string |
   });
 }
 
-/** The columns a product record shows; a page reads only these. */
+/** The columns a product record shows; a page reads only these (recordRow relies on this order). */
 const RECORD_COLUMNS = [
   'id',
   'category_id',
@@ -249,13 +249,29 @@ type SegmentOrder = (query: SegmentQuery) => SegmentQuery;
 const toBuyOrder: SegmentOrder = (q) => q.orderBy('sequence', 'asc').orderBy('id', 'asc');
 const boughtOrder: SegmentOrder = (q) => q.orderBy('bought_at', 'desc').orderBy('id', 'desc');
 
+/** A row of RECORD_COLUMNS, from its values in that order. */
+function recordRow(values: readonly unknown[]): ProductRecordRow {
+  return {
+    id: values[0] as string,
+    category_id: values[1] as string,
+    name: values[2] as string,
+    description: values[3] as string,
+    photo: values[4] as string,
+    quantity: values[5] as number,
+    unit: values[6] as string,
+    is_buyed: values[7] as number,
+  };
+}
+
 /** The top of a segment, where pages are asked for most: compiled once. */
 function preparedTop(isBuyed: 0 | 1, order: SegmentOrder) {
-  return preparedRead<'categoryId' | 'limit' | 'offset', ProductRecordRow>((db, slot) =>
-    order(segmentQuery(db, slot('categoryId'), isBuyed))
-      .select(RECORD_COLUMNS)
-      .limit(slot('limit'))
-      .offset(slot('offset')),
+  return preparedShapedRead<'categoryId' | 'limit' | 'offset', ProductRecordRow>(
+    (db, slot) =>
+      order(segmentQuery(db, slot('categoryId'), isBuyed))
+        .select(RECORD_COLUMNS)
+        .limit(boundCount(slot('limit')))
+        .offset(boundCount(slot('offset'))),
+    recordRow,
   );
 }
 const segmentTops = { 0: preparedTop(0, toBuyOrder), 1: preparedTop(1, boughtOrder) };
@@ -273,9 +289,12 @@ async function readSegment(
 ): Promise<ProductRecordRow[]> {
   if (offset < DEEP_OFFSET) return segmentTops[isBuyed](db, { categoryId, limit, offset });
   const order = isBuyed === 0 ? toBuyOrder : boughtOrder;
-  const ids = (await order(segmentQuery(db, categoryId, isBuyed)).select('id').limit(limit).offset(offset).execute()).map(
-    (r) => r.id,
-  );
+  const idRows = await order(segmentQuery(db, categoryId, isBuyed))
+    .select('id')
+    .limit(boundCount(limit))
+    .offset(boundCount(offset))
+    .execute();
+  const ids = idRows.map((r) => r.id);
   if (ids.length === 0) return [];
   const rows = await db.selectFrom('products').select(RECORD_COLUMNS).where('id', 'in', ids).execute();
   const byId = new Map(rows.map((r) => [r.id, r]));
