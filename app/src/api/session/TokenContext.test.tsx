@@ -6,6 +6,7 @@ import { subscribeOnline } from '../../platform/connectivity';
 import { hideSplash } from '../../platform/splash';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { createHttpStub, settleBackground, type TStubAnswer } from '../testing/httpStub';
+import { startStartupCheckEarly } from './earlyStartupCheck';
 import { TokenContextWrapper, useToken } from './TokenContext';
 import { retryDelay } from './retrySchedule';
 import { TokenService } from './TokenService';
@@ -64,6 +65,30 @@ describe('TokenContextWrapper', () => {
     expect(hideSplash).not.toHaveBeenCalled();
 
     await act(async () => answer());
+
+    await waitFor(() => expect(splash()).toBeNull());
+    expect(screen.getByTestId('home')).toHaveTextContent('ready');
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(stub.to('/user/register-anonimous')).toHaveLength(1);
+  });
+
+  test.each([
+    ['still on its way when the wrapper is first shown', false],
+    ['already finished when the wrapper is first shown', true],
+  ])('a check started while the app loads is taken over, %s, and not run twice', async (_name, finished) => {
+    let answer = () => undefined as void;
+    answerGate = new Promise((resolve) => (answer = resolve));
+    startStartupCheckEarly();
+    if (finished) {
+      await act(async () => answer());
+      await waitFor(() => expect(stub.to('/user/register-anonimous')).toHaveLength(1));
+    }
+
+    await start();
+    if (!finished) {
+      expect(screen.getByTestId('home')).toHaveTextContent('not ready');
+      await act(async () => answer());
+    }
 
     await waitFor(() => expect(splash()).toBeNull());
     expect(screen.getByTestId('home')).toHaveTextContent('ready');
