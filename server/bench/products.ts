@@ -17,6 +17,12 @@ import { insertProducts, type NewProduct } from '../src/products/service.ts';
 
 const CONNECTIONS = 100;
 const DURATION_SECONDS = Number(process.env.BENCH_DURATION ?? 10);
+/**
+ * Each scenario's time is split into rounds that take turns with the other
+ * scenarios, so that a change in the machine's load during the run (it is
+ * shared) weighs on all of them alike instead of on whichever ran then.
+ */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const UNITS = ['kg', 'liter', 'metres', 'packs', 'piece', ''];
 
 function products(count: number): NewProduct[] {
@@ -39,17 +45,48 @@ interface Row {
   errors: number;
 }
 
-async function load(scenario: string, url: string, headers: Record<string, string>): Promise<Row> {
-  // A short warm-up so the first measured second is not the JIT's.
-  await autocannon({ url, headers, connections: CONNECTIONS, duration: 1 });
-  const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION_SECONDS });
+interface Scenario {
+  name: string;
+  url: string;
+}
+
+type Measure = { rps: number; p50: number; p99: number; errors: number };
+
+async function measure(url: string, headers: Record<string, string>, seconds: number): Promise<Measure> {
+  const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: seconds });
   return {
-    scenario,
     rps: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
     errors: result.errors + result.timeouts + result.non2xx,
   };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+/** Every scenario, in turns: requests per second summed over the rounds, latencies as the median round's. */
+async function loadInTurns(scenarios: Scenario[], headers: Record<string, string>): Promise<Row[]> {
+  // A short warm-up so the first measured second is not the JIT's.
+  for (const s of scenarios) await measure(s.url, headers, 1);
+  const seconds = Math.max(1, Math.round(DURATION_SECONDS / ROUNDS));
+  const runs: Measure[][] = scenarios.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [i, s] of scenarios.entries()) runs[i]?.push(await measure(s.url, headers, seconds));
+  }
+  return scenarios.map((s, i) => {
+    const own = runs[i] ?? [];
+    return {
+      scenario: s.name,
+      rps: own.reduce((sum, m) => sum + m.rps, 0) / own.length,
+      p50: median(own.map((m) => m.p50)),
+      p99: median(own.map((m) => m.p99)),
+      errors: own.reduce((sum, m) => sum + m.errors, 0),
+    };
+  });
 }
 
 interface ServerReady {
@@ -126,18 +163,21 @@ async function main(): Promise<void> {
     });
     const { base, headers } = ready;
     const page = (listId: string, skip: number) =>
-      `${base}/user/product?lang=en&limit=10&skip=${skip}&listId=${listId}&order=1`;
+      `${base}/user/product?limit=10&skip=${skip}&listId=${listId}&order=1`;
 
-    const rows = [
-      await load('bare route', `${base}/bench/bare`, headers),
-      await load('first page, 1k list', page(ready.smallId, 0), headers),
-      await load('first page, 100k list', page(ready.largeId, 0), headers),
-      await load('deep page (skip 9,990), 100k list', page(ready.largeId, 9_990), headers),
-    ];
+    const rows = await loadInTurns(
+      [
+        { name: 'bare route', url: `${base}/bench/bare` },
+        { name: 'first page, 1k list', url: page(ready.smallId, 0) },
+        { name: 'first page, 100k list', url: page(ready.largeId, 0) },
+        { name: 'deep page (skip 9,990), 100k list', url: page(ready.largeId, 9_990) },
+      ],
+      headers,
+    );
     const [bare, first1k, first100k] = rows as [Row, Row, Row, Row];
 
     console.log(
-      `\nProduct pages — ${ready.dbKind}, ${CONNECTIONS} connections, ${DURATION_SECONDS} s each, seeded in ${ready.seedSeconds.toFixed(1)} s\n`,
+      `\nProduct pages — ${ready.dbKind}, ${CONNECTIONS} connections, ${DURATION_SECONDS} s each in ${ROUNDS} turns, seeded in ${ready.seedSeconds.toFixed(1)} s\n`,
     );
     console.log('| scenario | req/s | p50 ms | p99 ms | errors |');
     console.log('|---|---:|---:|---:|---:|');

@@ -181,3 +181,56 @@ describe('products', () => {
     assert.equal((await api.get(`/category/category?limit=abc`)).statusCode, 400);
   });
 });
+
+describe('who may read a product page', () => {
+  let t: TestApp;
+  const callers: Record<'member' | 'stranger' | 'deleted', Api> = {} as Record<'member' | 'stranger' | 'deleted', Api>;
+  let listId = '';
+  before(async () => {
+    t = await makeTestApp();
+    const owner = apiAs(t.app, await registerDevice(t.app));
+    const list = await createList(owner, 'Shared');
+    listId = list._id;
+    await createProduct(owner, listId, 'Milk');
+    const member = await registerDevice(t.app);
+    const deleted = await registerDevice(t.app);
+    for (const device of [member, deleted]) {
+      const joined = await apiAs(t.app, device).post('/user/category/join', { code: list.listCode });
+      assert.equal(joined.statusCode, 200);
+    }
+    // The account goes away while its token still runs; its memberships go with it.
+    await t.app.deps.db.deleteFrom('users').where('id', '=', deleted.userId).execute();
+    callers.member = apiAs(t.app, member);
+    callers.stranger = apiAs(t.app, await registerDevice(t.app));
+    callers.deleted = apiAs(t.app, deleted);
+  });
+  after(() => t.close());
+
+  const page = (query: string) => `/user/product?${query.replace('LIST', () => listId)}`;
+  const cases: Array<[keyof typeof callers, string, number]> = [
+    ['member', 'limit=10&skip=0&listId=LIST&order=1', 200],
+    ['stranger', 'limit=10&skip=0&listId=LIST&order=1', 404],
+    ['deleted', 'limit=10&skip=0&listId=LIST&order=1', 401],
+    ['deleted', 'limit=0&listId=LIST', 401],
+    ['deleted', `listId=${'0'.repeat(8)}-0000-4000-8000-${'0'.repeat(12)}`, 401],
+    ['member', 'limit=0&listId=LIST', 400],
+    ['stranger', 'listId=not-a-uuid', 400],
+    ['member', 'limit=10&order=2&listId=LIST', 400],
+  ];
+  for (const [who, query, status] of cases) {
+    it(`answers ${status} to the ${who} for ${query}`, async () => {
+      const response = await callers[who].get(page(query));
+      assert.equal(response.statusCode, status, response.body);
+      if (status === 200) {
+        const body = response.json<{ docs: Array<ProductRecord & { listId: string }>; totalCount: number }>();
+        assert.deepEqual(
+          body.docs.map((d) => [d.name, d.listId]),
+          [['Milk', listId]],
+        );
+        assert.equal(body.totalCount, 1);
+      } else {
+        assert.equal(typeof response.json<{ message: string }>().message, 'string');
+      }
+    });
+  }
+});
