@@ -66,12 +66,13 @@ export function preparedRead<Names extends string, Row>(build: Builder<Names>): 
 }
 
 /**
- * Like preparedRead, but hands each row to `shape` as its values in select order:
- * for many rows that become records anyway, it saves making objects twice.
+ * Like preparedRead, but hands each row to `shape` as its values in select order,
+ * with the values bound: for many rows that become records anyway, it saves
+ * making objects twice (and reading columns the caller already knows).
  */
 export function preparedShapedRead<Names extends string, Row>(
   build: Builder<Names>,
-  shape: (values: readonly unknown[]) => Row,
+  shape: (row: readonly unknown[], bound: Values<Names>) => Row,
 ): PreparedRead<Names, Row> {
   const bind = compiledOnce(build);
   return async (db, values) => {
@@ -79,9 +80,9 @@ export function preparedShapedRead<Names extends string, Row>(
     const runner = readRunners.get(db);
     if (!runner) {
       const { rows } = await db.executeQuery<Record<string, unknown>>(query);
-      return rows.map((row) => shape(Object.values(row)));
+      return rows.map((row) => shape(Object.values(row), values));
     }
-    return runner.values(query.sql, query.parameters).rows.map(shape);
+    return runner.values(query.sql, query.parameters).rows.map((row) => shape(row, values));
   };
 }
 

@@ -198,7 +198,7 @@ export async function deleteProduct(db: Db, productId: string): Promise<string |
   });
 }
 
-/** The columns a product record shows; a page reads only these (recordRow relies on this order). */
+/** The columns a product record shows; a page reads only these. */
 const RECORD_COLUMNS = [
   'id',
   'category_id',
@@ -249,17 +249,20 @@ type SegmentOrder = (query: SegmentQuery) => SegmentQuery;
 const toBuyOrder: SegmentOrder = (q) => q.orderBy('sequence', 'asc').orderBy('id', 'asc');
 const boughtOrder: SegmentOrder = (q) => q.orderBy('bought_at', 'desc').orderBy('id', 'desc');
 
-/** A row of RECORD_COLUMNS, from its values in that order. */
-function recordRow(values: readonly unknown[]): ProductRecordRow {
+/** What the top of a segment reads: the record's columns but the list, which the query names. */
+const TOP_COLUMNS = ['id', 'name', 'description', 'photo', 'quantity', 'unit', 'is_buyed'] as const;
+
+/** A record row from the values of TOP_COLUMNS, in that order. */
+function topRow(values: readonly unknown[], bound: { categoryId: unknown }): ProductRecordRow {
   return {
     id: values[0] as string,
-    category_id: values[1] as string,
-    name: values[2] as string,
-    description: values[3] as string,
-    photo: values[4] as string,
-    quantity: values[5] as number,
-    unit: values[6] as string,
-    is_buyed: values[7] as number,
+    category_id: bound.categoryId as string,
+    name: values[1] as string,
+    description: values[2] as string,
+    photo: values[3] as string,
+    quantity: values[4] as number,
+    unit: values[5] as string,
+    is_buyed: values[6] as number,
   };
 }
 
@@ -268,10 +271,10 @@ function preparedTop(isBuyed: 0 | 1, order: SegmentOrder) {
   return preparedShapedRead<'categoryId' | 'limit' | 'offset', ProductRecordRow>(
     (db, slot) =>
       order(segmentQuery(db, slot('categoryId'), isBuyed))
-        .select(RECORD_COLUMNS)
+        .select(TOP_COLUMNS)
         .limit(boundCount(slot('limit')))
         .offset(boundCount(slot('offset'))),
-    recordRow,
+    topRow,
   );
 }
 const segmentTops = { 0: preparedTop(0, toBuyOrder), 1: preparedTop(1, boughtOrder) };
