@@ -111,7 +111,10 @@ async function serve(): Promise<void> {
   const app = await buildApp(config, {
     extraApiRoutes: [(api) => void api.get('/bench/bare', async () => ({ ok: true }))],
   });
+  const seeded = { userId: '' };
   const shutdown = async () => {
+    // A PostgreSQL database outlives the run: take the seeded lists away again (they go with their owner).
+    if (seeded.userId) await app.deps.db.deleteFrom('users').where('id', '=', seeded.userId).execute();
     await app.close();
     await fs.rm(dataDir, { recursive: true, force: true });
     process.exit(0);
@@ -128,6 +131,7 @@ async function serve(): Promise<void> {
   });
   const { accessToken } = registered.json<{ accessToken: string }>();
   const userId = JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()).sub as string;
+  seeded.userId = userId;
 
   const seedStart = Date.now();
   const small = await createList(app.deps.db, userId, { title: '1k', description: '', photo: '' });
