@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { type Api, apiAs, createList, createProduct, type ProductRecord, productNames } from './helpers/api.ts';
 import { makeTestApp, type TestApp } from './helpers/app.ts';
 import { registerDevice } from './helpers/session.ts';
+import { insertProducts } from '../src/products/service.ts';
 
 describe('products', () => {
   let t: TestApp;
@@ -125,6 +126,42 @@ describe('products', () => {
     assert.deepEqual(pages, [['e', 'd'], ['b', 'c'], ['a']]);
     const page = (await api.get(`/user/product?limit=2&skip=4&listId=${listId}&order=1`)).json<{ totalCount: number }>();
     assert.equal(page.totalCount, 5);
+  });
+
+  it('pages lists of every shape the same way: at the top, across the bought boundary, deep down', async () => {
+    const shapes: Array<[string, number, number]> = [
+      ['empty', 0, 0],
+      ['all bought', 0, 3],
+      ['long', 120, 4],
+    ];
+    for (const [shape, toBuy, bought] of shapes) {
+      const { listId } = await listWith([]);
+      const fresh = Array.from({ length: toBuy + bought }, (_, i) => ({
+        name: `${shape} ${i}`,
+        description: '',
+        photo: '',
+        quantity: 1,
+        unit: '',
+        isBuyed: i >= toBuy,
+      }));
+      await insertProducts(t.app.deps.db, listId, fresh);
+      // Bought in one batch: same time, so the newest-first order falls back to the id, descending.
+      const boughtRows = await t.app.deps.db
+        .selectFrom('products')
+        .select('name')
+        .where('category_id', '=', listId)
+        .where('is_buyed', '=', 1)
+        .orderBy('id', 'desc')
+        .execute();
+      const expected = [...fresh.slice(0, toBuy).map((p) => p.name), ...boughtRows.map((r) => r.name)];
+      for (const [limit, skip] of [[10, 0], [3, 1], [10, 115], [5, 122], [10, 200], [100, 99]] as const) {
+        const response = await api.get(`/user/product?limit=${limit}&skip=${skip}&listId=${listId}&order=1`);
+        const body = response.json<{ docs: ProductRecord[]; totalCount: number }>();
+        const where = `${shape}, limit ${limit}, skip ${skip}`;
+        assert.deepEqual(body.docs.map((d) => d.name), expected.slice(skip, skip + limit), where);
+        assert.equal(body.totalCount, expected.length, where);
+      }
+    }
   });
 
   it('moves to-buy products to a zero-based position and shifts the others', async () => {

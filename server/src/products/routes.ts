@@ -14,7 +14,7 @@ import {
   uuid,
 } from '../http/schemas.ts';
 import { createTokenGuard, requireExistingUser } from '../auth/guard.ts';
-import { findListCounts, LIST_NOT_FOUND, requireMembership } from '../lists/service.ts';
+import { LIST_NOT_FOUND, requireMembership } from '../lists/service.ts';
 import { productRecord, productRecordSchema } from './records.ts';
 import {
   createProduct,
@@ -22,7 +22,7 @@ import {
   moveProduct,
   PRODUCT_NOT_FOUND,
   PRODUCT_UNITS,
-  pageProducts,
+  pageProductsForMember,
   requireProductForMember,
   setProductPhoto,
   updateProduct,
@@ -48,7 +48,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
   const { db, pictures, requireAuth } = deps;
 
   // The page is the most requested read: its token guard leaves the user check to
-  // the page's own first read, which joins the user row (see findListCounts).
+  // the page's own first read, which joins the user row (see pageProductsForMember).
   const requireToken = createTokenGuard(deps.tokens);
   app.get<{ Querystring: PagingQuery & { listId: string } }>(
     '/user/product',
@@ -81,12 +81,11 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
         throw request.validationError;
       }
       const { listId, limit, skip } = request.query;
-      const list = await findListCounts(db, listId, request.userId);
-      if (!list) {
+      const page = await pageProductsForMember(db, listId, request.userId, limit, skip);
+      if (!page) {
         await requireExistingUser(db, request.userId);
         throw notFound(LIST_NOT_FOUND);
       }
-      const page = await pageProducts(db, list, limit, skip);
       return { docs: page.docs.map(productRecord), totalCount: page.totalCount };
     },
   );

@@ -4,6 +4,7 @@ import type { Db, ProductsTable } from '../db/schema.ts';
 import { lockList } from '../db/locks.ts';
 import { boundCount, preparedShapedRead } from '../db/prepared.ts';
 import { conflict, notFound } from '../http/errors.ts';
+import { findListCounts } from '../lists/service.ts';
 
 export type ProductRow = Selectable<ProductsTable>;
 
@@ -278,6 +279,70 @@ function preparedTop(isBuyed: 0 | 1, order: SegmentOrder) {
   );
 }
 const segmentTops = { 0: preparedTop(0, toBuyOrder), 1: preparedTop(1, boughtOrder) };
+
+/** The list's product count with one product of the top of its to-buy order (none: the list has none to buy). */
+interface ListTopRow {
+  productCount: number;
+  product: ProductRecordRow | undefined;
+}
+
+/**
+ * The list's product count and the top of its to-buy order in one statement, only when
+ * the user still exists and is on the list: the membership row leads the join,
+ * and as it is one row at most, the page's LIMIT and OFFSET apply to the products
+ * and the to-buy index gives their order. A list with nothing to buy still gives
+ * its one row, without a product; an offset past the to-buy products gives no row.
+ */
+const listWithToBuyTop = preparedShapedRead<'categoryId' | 'userId' | 'limit' | 'offset', ListTopRow>(
+  (db, slot) =>
+    db
+      .selectFrom('category_members as m')
+      .innerJoin('users as u', 'u.id', 'm.user_id')
+      .innerJoin('categories as c', 'c.id', 'm.category_id')
+      .leftJoin('products as p', (join) =>
+        join.on('p.category_id', '=', slot('categoryId')).on('p.is_buyed', '=', 0),
+      )
+      .select('c.product_count')
+      .select(TOP_COLUMNS.map((column) => `p.${column}` as const))
+      .where('m.category_id', '=', slot('categoryId'))
+      .where('m.user_id', '=', slot('userId'))
+      .orderBy('p.sequence', 'asc')
+      .orderBy('p.id', 'asc')
+      .limit(boundCount(slot('limit')))
+      .offset(boundCount(slot('offset'))),
+  (values, bound) => ({
+    productCount: values[0] as number,
+    product: values[1] === null ? undefined : topRow(values.slice(1), bound),
+  }),
+);
+
+/**
+ * A page of the list for a user on it, or undefined when the user does not exist
+ * or is not on the list. A page that starts among the first products to buy (nearly
+ * every page asked for) takes one statement, a second only when the products to
+ * buy run out before the page is full.
+ */
+export async function pageProductsForMember(
+  db: Db,
+  categoryId: string,
+  userId: string,
+  limit: number,
+  skip: number,
+): Promise<ProductPage | undefined> {
+  const rows = skip < DEEP_OFFSET ? await listWithToBuyTop(db, { categoryId, userId, limit, offset: skip }) : [];
+  const [first] = rows;
+  if (!first) {
+    // Deep pages, pages past the products to buy, and callers who are not on the list.
+    const list = await findListCounts(db, categoryId, userId);
+    return list && pageProducts(db, list, limit, skip);
+  }
+  const docs: ProductRecordRow[] = [];
+  for (const row of rows) if (row.product) docs.push(row.product);
+  // A row came, so the page starts among the products to buy (or at the top of a
+  // list with none to buy): the bought part, if reached, is read from its start.
+  if (docs.length < limit) docs.push(...(await readSegment(db, categoryId, 1, limit - docs.length, 0)));
+  return { docs, totalCount: first.productCount };
+}
 
 /**
  * One part of a page. Near the top the rows are read directly; deep down only
