@@ -1,7 +1,8 @@
 // Where the web app's start-up time goes: per-phase times of warm loads (as in web.ts) and one
 // CPU profile of such a load, written as a .cpuprofile file that Chromium's DevTools opens
 // (with `expo export --source-maps` the names map back to the sources there).
-// Run: `npx tsx bench/startupProfile.ts [out.cpuprofile]` in e2e/ after `npm run web:build`.
+// Run: `npx tsx bench/startupProfile.ts [out.cpuprofile]` in e2e/ after `npm run web:build`;
+// WEB_DIR=<folder> serves another export instead of app/dist (to compare two builds).
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -90,7 +91,7 @@ async function profileOnce(cdp: CDPSession, page: Page, url: string): Promise<IP
 }
 
 async function main() {
-  const backend = await startBackend();
+  const backend = await startBackend(process.env.WEB_DIR ? { STATIC_DIR: path.resolve(process.env.WEB_DIR) } : {});
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
