@@ -18,3 +18,17 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install Debian\'s chromium package or set CHROMIUM_PATH.');
 }
+
+/** Headless flags for this machine: no GPU, and none of Chromium's own network traffic (it is refused here). */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Launch options for the system's Chromium, shared by the tests and the benchmarks. */
+export const chromiumLaunchOptions = () => ({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
