@@ -32,8 +32,9 @@ export function openDatabase(config: DatabaseConfig): DatabaseHandle {
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
   const reader = openReader(config.sqliteFile);
+  const writer = withStatementCache(sqlite, reader.endSnapshot);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: writer }) });
   attachReadRunner(db, reader.runner);
   return {
     db,
@@ -48,13 +49,24 @@ export function openDatabase(config: DatabaseConfig): DatabaseHandle {
 /**
  * A second, read-only connection for prepared reads. Kysely queues every query
  * for SQLite's single connection, also behind whole transactions; in WAL mode a
- * reader needs no queue: each statement sees the last committed state, never a
- * transaction in progress. Runs synchronously, as SQLite does anyway. Rows come
- * as arrays of values: the driver's row objects cost more than the read.
+ * reader needs no queue: it sees the last committed state, never a transaction
+ * in progress. Runs synchronously, as SQLite does anyway. Rows come as arrays of
+ * values: the driver's row objects cost more than the read.
+ *
+ * Reads share one snapshot until the current turn of the event loop ends or this
+ * process commits a write, whichever comes first: taking SQLite's read locks
+ * costs more than a small read, and requests that arrive together are served
+ * from one snapshot. A request that follows another's answer always arrives in a
+ * later turn, so it sees everything that answer reported.
  */
-function openReader(file: string): { runner: ReadRunner; close(): void } {
+function openReader(file: string): { runner: ReadRunner; endSnapshot(): void; close(): void } {
   const sqlite = new SQLite(file, { readonly: true, fileMustExist: true });
   sqlite.pragma('busy_timeout = 5000');
+  const begin = sqlite.prepare('begin');
+  const commit = sqlite.prepare('commit');
+  const endSnapshot = () => {
+    if (sqlite.inTransaction) commit.run();
+  };
   const reads = new Map<string, { statement: SQLite.Statement<unknown[], unknown[]>; columns: string[] }>();
   const prepare = (sql: string) => {
     let read = reads.get(sql);
@@ -70,10 +82,16 @@ function openReader(file: string): { runner: ReadRunner; close(): void } {
     runner: {
       values: (sql, parameters) => {
         const { statement, columns } = prepare(sql);
+        if (!sqlite.inTransaction) {
+          begin.run();
+          setImmediate(endSnapshot);
+        }
         return { columns, rows: statement.all(parameters) };
       },
     },
+    endSnapshot,
     close: () => {
+      endSnapshot();
       reads.clear();
       sqlite.close();
     },
@@ -85,10 +103,34 @@ const STATEMENT_CACHE_SIZE = 256;
 /**
  * Kysely prepares every query anew; preparing costs more than running a small
  * query, so prepared statements are kept per SQL text. Safe because statements
- * are only run to completion here (no streaming queries).
+ * are only run to completion here (no streaming queries). `afterCommit` runs
+ * whenever a statement leaves no transaction open, i.e. its change is committed.
  */
-function withStatementCache(sqlite: SQLite.Database) {
-  const statements = new Map<string, SQLite.Statement>();
+function withStatementCache(sqlite: SQLite.Database, afterCommit: () => void) {
+  const statements = new Map<string, KyselyStatement>();
+  const settled = <T>(result: T): T => {
+    if (!sqlite.inTransaction) afterCommit();
+    return result;
+  };
+  const wrap = (statement: SQLite.Statement): KyselyStatement => ({
+    reader: statement.reader,
+    // A failed statement may also end a transaction (SQLite rolls some back by itself).
+    all: (parameters) => {
+      try {
+        return settled(statement.all(parameters));
+      } catch (error) {
+        throw settled(error);
+      }
+    },
+    run: (parameters) => {
+      try {
+        return settled(statement.run(parameters));
+      } catch (error) {
+        throw settled(error);
+      }
+    },
+    iterate: (parameters) => statement.iterate(parameters),
+  });
   return {
     close: () => {
       statements.clear();
@@ -97,13 +139,21 @@ function withStatementCache(sqlite: SQLite.Database) {
     prepare: (sql: string) => {
       let statement = statements.get(sql);
       if (!statement) {
-        statement = sqlite.prepare(sql);
+        statement = wrap(sqlite.prepare(sql));
         if (statements.size >= STATEMENT_CACHE_SIZE) statements.clear();
         statements.set(sql, statement);
       }
       return statement;
     },
   };
+}
+
+/** What Kysely's SQLite driver uses of a prepared statement. */
+interface KyselyStatement {
+  readonly reader: boolean;
+  all(parameters: readonly unknown[]): unknown[];
+  run(parameters: readonly unknown[]): { changes: number | bigint; lastInsertRowid: number | bigint };
+  iterate(parameters: readonly unknown[]): IterableIterator<unknown>;
 }
 
 export async function migrateToLatest(db: Db): Promise<void> {
