@@ -209,6 +209,42 @@ describe('products', () => {
     assert.deepEqual(await productNames(member, listId), ['z', 'y', 'x']);
   });
 
+  it('answers each page read with the list as it is now, whoever or whatever changed it', async () => {
+    const { listId, ids } = await listWith(['a', 'b', 'c']);
+    const detail = (await api.get(`/category/category/${listId}`)).json<{ listCode: string }>();
+    const member = apiAs(t.app, await registerDevice(t.app));
+    await member.post('/user/category/join', { code: detail.listCode });
+    const view = async (who: Api, limit: number, skip: number) => {
+      const response = await who.get(`/user/product?limit=${limit}&skip=${skip}&listId=${listId}&order=1`);
+      const { docs, totalCount } = response.json<{ docs: ProductRecord[]; totalCount: number }>();
+      const names = docs.map((d) => `${d.name}${d.isBuyed ? '*' : ''}${d.quantity ? `x${d.quantity}` : ''}`);
+      return `${names.join(' ')} (${totalCount})`;
+    };
+    const steps: Array<[string, () => Promise<unknown>, string, string]> = [
+      ['nothing', async () => undefined, 'a b c (3)', 'b (3)'],
+      ['a member renames', () => member.patch(`/user/product/${ids.b}`, { name: 'B', listId }), 'a B c (3)', 'B (3)'],
+      ['the owner marks bought', () => toggle(listId, ids.a!, true), 'B c a* (3)', 'c (3)'],
+      ['a move', () => api.patch(`/user/product/${ids.c}/sequence?sequence=0`, {}), 'c B a* (3)', 'B (3)'],
+      [
+        'a write straight to the database',
+        () => t.app.deps.db.updateTable('products').set({ quantity: 4 }).where('id', '=', ids.c!).execute(),
+        'cx4 B a* (3)',
+        'B (3)',
+      ],
+      ['a member deletes', () => member.delete(`/user/product/${ids.b}`), 'cx4 a* (2)', 'a* (2)'],
+      ['a member adds', () => createProduct(member, listId, 'd'), 'cx4 d a* (3)', 'd (3)'],
+    ];
+    for (const [change, apply, firstPage, secondItem] of steps) {
+      // Read before the change too, so that the answers after it would come from any copy kept.
+      for (const who of [api, member]) await view(who, 10, 0);
+      await apply();
+      for (const who of [api, member]) {
+        assert.equal(await view(who, 10, 0), firstPage, `after ${change}`);
+        assert.equal(await view(who, 1, 1), secondItem, `after ${change}, second item`);
+      }
+    }
+  });
+
   it('checks paging parameters', async () => {
     const { listId } = await listWith(['a']);
     const bad = [`limit=0&skip=0&listId=${listId}`, `limit=10&skip=-1&listId=${listId}`, 'limit=10&skip=0', `limit=10&skip=0&listId=${listId}&order=2`, 'limit=10&skip=0&listId=../etc'];

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Generated, Kysely } from 'kysely';
 
 /**
  * Row types of the database. Times are milliseconds since the epoch (bigint in
@@ -40,6 +40,8 @@ export interface CategoriesTable {
   /** Kept in step with the products so that a page needs no count over the whole list. */
   product_count: number;
   to_buy_count: number;
+  /** Raised by the database on every change to the list's products (see the page cache). */
+  page_version: Generated<number>;
   created_at: number;
   updated_at: number;
 }

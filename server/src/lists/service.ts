@@ -8,7 +8,8 @@ import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { generateListCode } from './listCode.ts';
 
-export type CategoryRow = Selectable<CategoriesTable>;
+/** A list's row; its page version is the page cache's concern only. */
+export type CategoryRow = Omit<Selectable<CategoriesTable>, 'page_version'>;
 
 export interface Membership {
   category: CategoryRow;
@@ -35,15 +36,22 @@ export async function requireMembership(db: Db, categoryId: string, userId: stri
   return { category, isOwner: isOwner === 1 };
 }
 
+export interface ListCounts {
+  id: string;
+  product_count: number;
+  to_buy_count: number;
+  page_version: number;
+}
+
 const listCountsRow = preparedRead<
   'categoryId' | 'userId',
-  { id: string; product_count: number; to_buy_count: number }
+  ListCounts
 >((db, slot) =>
   db
     .selectFrom('category_members as m')
     .innerJoin('users as u', 'u.id', 'm.user_id')
     .innerJoin('categories as c', 'c.id', 'm.category_id')
-    .select(['c.id', 'c.product_count', 'c.to_buy_count'])
+    .select(['c.id', 'c.product_count', 'c.to_buy_count', 'c.page_version'])
     .where('m.category_id', '=', slot('categoryId'))
     .where('m.user_id', '=', slot('userId')),
 );
@@ -53,7 +61,7 @@ const listCountsRow = preparedRead<
  * still exists and is on the list. Undefined when either is not so: the caller
  * tells the two apart only then.
  */
-export async function findListCounts(db: Db, categoryId: string, userId: string) {
+export async function findListCounts(db: Db, categoryId: string, userId: string): Promise<ListCounts | undefined> {
   const [row] = await listCountsRow(db, { categoryId, userId });
   return row;
 }

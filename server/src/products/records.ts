@@ -13,18 +13,3 @@ export function productRecord(row: ProductRecordRow) {
     isBuyed: row.is_buyed === 1,
   };
 }
-
-/** Response schema of a product record: lets fastify serialize pages without JSON.stringify. */
-export const productRecordSchema = {
-  type: 'object',
-  properties: {
-    _id: { type: 'string' },
-    listId: { type: 'string' },
-    name: { type: 'string' },
-    description: { type: 'string' },
-    photo: { type: 'string' },
-    quantity: { type: 'integer' },
-    unit: { type: 'string' },
-    isBuyed: { type: 'boolean' },
-  },
-} as const;

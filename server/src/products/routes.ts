@@ -14,19 +14,25 @@ import {
   uuid,
 } from '../http/schemas.ts';
 import { createTokenGuard, requireExistingUser } from '../auth/guard.ts';
-import { LIST_NOT_FOUND, requireMembership } from '../lists/service.ts';
-import { productRecord, productRecordSchema } from './records.ts';
+import { findListCounts, LIST_NOT_FOUND, requireMembership } from '../lists/service.ts';
+import { ProductPageCache } from './pageCache.ts';
+import { productRecord } from './records.ts';
 import {
   createProduct,
   deleteProduct,
   moveProduct,
   PRODUCT_NOT_FOUND,
   PRODUCT_UNITS,
-  pageProductsForMember,
+  pageProducts,
   requireProductForMember,
   setProductPhoto,
   updateProduct,
 } from './service.ts';
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+/** About 2 KB each at the app's page size. */
+const PAGE_CACHE_ENTRIES = 2_000;
+const PAGE_CACHE_BODY_BYTES = 64 * 1024;
 
 const productFields = {
   name: { type: 'string', maxLength: TITLE_MAX },
@@ -48,8 +54,9 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
   const { db, pictures, requireAuth } = deps;
 
   // The page is the most requested read: its token guard leaves the user check to
-  // the page's own first read, which joins the user row (see pageProductsForMember).
+  // the page's first read, which joins the user row (see findListCounts).
   const requireToken = createTokenGuard(deps.tokens);
+  const pageCache = new ProductPageCache(PAGE_CACHE_ENTRIES, PAGE_CACHE_BODY_BYTES);
   app.get<{ Querystring: PagingQuery & { listId: string } }>(
     '/user/product',
     {
@@ -67,26 +74,26 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
             order: { type: 'integer', enum: [1], default: 1 },
           },
         },
-        response: {
-          200: {
-            type: 'object',
-            properties: { docs: { type: 'array', items: productRecordSchema }, totalCount: { type: 'integer' } },
-          },
-        },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       if (request.validationError) {
         await requireExistingUser(db, request.userId);
         throw request.validationError;
       }
       const { listId, limit, skip } = request.query;
-      const page = await pageProductsForMember(db, listId, request.userId, limit, skip);
-      if (!page) {
+      const list = await findListCounts(db, listId, request.userId);
+      if (!list) {
         await requireExistingUser(db, request.userId);
         throw notFound(LIST_NOT_FOUND);
       }
-      return { docs: page.docs.map(productRecord), totalCount: page.totalCount };
+      let body = pageCache.get(listId, limit, skip, list.page_version);
+      if (!body) {
+        const page = await pageProducts(db, list, limit, skip);
+        body = Buffer.from(JSON.stringify({ docs: page.docs.map(productRecord), totalCount: page.totalCount }));
+        pageCache.set(listId, limit, skip, list.page_version, body);
+      }
+      return reply.type(JSON_CONTENT_TYPE).send(body);
     },
   );
 

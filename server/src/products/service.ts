@@ -1,10 +1,9 @@
 import crypto from 'node:crypto';
-import { type Insertable, type Selectable, SqliteAdapter } from 'kysely';
+import { type Insertable, type Selectable } from 'kysely';
 import type { Db, ProductsTable } from '../db/schema.ts';
 import { lockList } from '../db/locks.ts';
 import { boundCount, preparedShapedRead } from '../db/prepared.ts';
 import { conflict, notFound } from '../http/errors.ts';
-import { findListCounts } from '../lists/service.ts';
 
 export type ProductRow = Selectable<ProductsTable>;
 
@@ -279,87 +278,6 @@ function preparedTop(isBuyed: 0 | 1, order: SegmentOrder) {
   );
 }
 const segmentTops = { 0: preparedTop(0, toBuyOrder), 1: preparedTop(1, boughtOrder) };
-
-/** The list's counts with one product of the top of its to-buy order (none: no product on this page). */
-interface ListTopRow {
-  productCount: number;
-  toBuyCount: number;
-  product: ProductRecordRow | undefined;
-}
-
-/**
- * The list's counts and the top of its to-buy order in one statement, only when
- * the user still exists and is on the list: the membership row leads the join.
- * SQLite walks the to-buy index under that one row in order and stops at the
- * page, so the page's LIMIT and OFFSET go on the join (an offset past the products
- * to buy then gives no row). PostgreSQL would sort the whole list after such a
- * join, so there the top is read in a subquery of its own first (an offset past
- * the products to buy then gives the row without a product).
- */
-const listWithToBuyTop = preparedShapedRead<'categoryId' | 'userId' | 'limit' | 'offset', ListTopRow>(
-  (db, slot) => {
-    const member = db
-      .selectFrom('category_members as m')
-      .innerJoin('users as u', 'u.id', 'm.user_id')
-      .innerJoin('categories as c', 'c.id', 'm.category_id')
-      .where('m.category_id', '=', slot('categoryId'))
-      .where('m.user_id', '=', slot('userId'));
-    const columns = ['c.product_count', 'c.to_buy_count', ...TOP_COLUMNS.map((column) => `p.${column}` as const)] as const;
-    if (db.getExecutor().adapter instanceof SqliteAdapter) {
-      return member
-        .leftJoin('products as p', (join) => join.on('p.category_id', '=', slot('categoryId')).on('p.is_buyed', '=', 0))
-        .select(columns)
-        .orderBy('p.sequence', 'asc')
-        .orderBy('p.id', 'asc')
-        .limit(boundCount(slot('limit')))
-        .offset(boundCount(slot('offset')));
-    }
-    const top = toBuyOrder(segmentQuery(db, slot('categoryId'), 0))
-      .select([...TOP_COLUMNS, 'sequence'])
-      .limit(boundCount(slot('limit')))
-      .offset(boundCount(slot('offset')));
-    // The join need not keep the subquery's order: the ten rows are ordered again.
-    return member
-      .leftJoin(top.as('p'), (join) => join.onTrue())
-      .select(columns)
-      .orderBy('p.sequence', 'asc')
-      .orderBy('p.id', 'asc');
-  },
-  (values, bound) => ({
-    productCount: values[0] as number,
-    toBuyCount: values[1] as number,
-    product: values[2] === null ? undefined : topRow(values.slice(2), bound),
-  }),
-);
-
-/**
- * A page of the list for a user on it, or undefined when the user does not exist
- * or is not on the list. A page that starts among the first products to buy (nearly
- * every page asked for) takes one statement, a second only when the products to
- * buy run out before the page is full.
- */
-export async function pageProductsForMember(
-  db: Db,
-  categoryId: string,
-  userId: string,
-  limit: number,
-  skip: number,
-): Promise<ProductPage | undefined> {
-  const rows = skip < DEEP_OFFSET ? await listWithToBuyTop(db, { categoryId, userId, limit, offset: skip }) : [];
-  const [first] = rows;
-  if (!first) {
-    // Deep pages, pages past the products to buy, and callers who are not on the list.
-    const list = await findListCounts(db, categoryId, userId);
-    return list && pageProducts(db, list, limit, skip);
-  }
-  const docs: ProductRecordRow[] = [];
-  for (const row of rows) if (row.product) docs.push(row.product);
-  if (docs.length < limit) {
-    const boughtSkip = Math.max(0, skip - first.toBuyCount);
-    docs.push(...(await readSegment(db, categoryId, 1, limit - docs.length, boughtSkip)));
-  }
-  return { docs, totalCount: first.productCount };
-}
 
 /**
  * One part of a page. Near the top the rows are read directly; deep down only
