@@ -6,7 +6,7 @@ import { subscribeOnline } from '../../platform/connectivity';
 import { hideSplash } from '../../platform/splash';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { createHttpStub, settleBackground, type TStubAnswer } from '../testing/httpStub';
-import { startStartupCheckEarly } from './earlyStartupCheck';
+import { earlyStartupCheckReady, startStartupCheckEarly } from './earlyStartupCheck';
 import { TokenContextWrapper, useToken } from './TokenContext';
 import { retryDelay } from './retrySchedule';
 import { TokenService } from './TokenService';
@@ -28,8 +28,12 @@ const stub = createHttpStub(async (): Promise<TStubAnswer> => {
 });
 stub.install({ apiPrivate, apiPublic, plainHttp });
 
+// What the content was drawn with, drawing by drawing.
+let drawnWith: string[] = [];
+
 const Home = () => {
   const { ready } = useToken();
+  drawnWith.push(ready ? 'ready' : 'not ready');
   return <Text testID="home">{ready ? 'ready' : 'not ready'}</Text>;
 };
 
@@ -47,6 +51,7 @@ beforeEach(async () => {
   backend = 'up';
   answerGate = Promise.resolve();
   stub.requests.length = 0;
+  drawnWith = [];
   (hideSplash as jest.Mock).mockClear();
   await TokenService.setToken('', '');
 });
@@ -81,11 +86,15 @@ describe('TokenContextWrapper', () => {
     startStartupCheckEarly();
     if (finished) {
       await act(async () => answer());
-      await waitFor(() => expect(stub.to('/user/register-anonimous')).toHaveLength(1));
+      await waitFor(() => expect(earlyStartupCheckReady()).toBe(true));
     }
 
     await start();
-    if (!finished) {
+    if (finished) {
+      // Drawn ready from the first drawing on: no pass under the splash first.
+      expect(drawnWith).toEqual(['ready']);
+      expect(splash()).toBeNull();
+    } else {
       expect(screen.getByTestId('home')).toHaveTextContent('not ready');
       await act(async () => answer());
     }

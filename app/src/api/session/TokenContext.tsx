@@ -5,7 +5,7 @@ import { Splash } from '../../app/Splash';
 import { subscribeOnline } from '../../platform/connectivity';
 import { hideSplash } from '../../platform/splash';
 import { retryDelay } from './retrySchedule';
-import { takeEarlyStartupCheck } from './earlyStartupCheck';
+import { earlyStartupCheckReady, takeEarlyStartupCheck } from './earlyStartupCheck';
 import { runStartupCheck } from './startupCheck';
 
 export interface ITokenContext {
@@ -25,7 +25,10 @@ export type TSessionStatus = 'checking' | 'failed' | 'ready';
  * back, and on a back-off timer.
  */
 export const TokenContextWrapper = ({ children }: { children: React.ReactNode }) => {
-  const [status, setStatus] = useState<TSessionStatus>('checking');
+  // A check sent while the app loaded has usually ended by the first render:
+  // the app is then drawn ready at once, not first under the splash and
+  // again without it before the first paint.
+  const [status, setStatus] = useState<TSessionStatus>(() => (earlyStartupCheckReady() ? 'ready' : 'checking'));
   const running = useRef(false);
   const ready = useRef(false);
   const failedAttempts = useRef(0);
@@ -52,7 +55,8 @@ export const TokenContextWrapper = ({ children }: { children: React.ReactNode })
     if (running.current || ready.current || !mounted.current) return;
     running.current = true;
     clearTimer();
-    setStatus('checking');
+    // Only a retry after a failure has something to change back.
+    if (failedAttempts.current > 0) setStatus('checking');
     // The first attempt may already be on its way since the app started loading.
     const ok = await (takeEarlyStartupCheck(markReady) ?? runStartupCheck(markReady));
     running.current = false;

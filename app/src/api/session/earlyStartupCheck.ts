@@ -26,6 +26,9 @@ export const startStartupCheckEarly = (): void => {
   early = check;
 };
 
+/** Whether an early check has been started and has already made the session ready. */
+export const earlyStartupCheckReady = (): boolean => early?.ready === true;
+
 /**
  * The early check, handed out once: `markReady` is called when the session is
  * ready, at once if it already is. Null when no early check was started.
