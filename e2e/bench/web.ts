@@ -1,5 +1,6 @@
 // Web app benchmark: start-up against a bare react-native-web page, the bought toggle's round trip
 // on a short and a long list, and the gzip size of the main bundle. Figures only; no pass/fail.
+// WEB_DIR=<folder> measures another export instead of app/dist (to compare two builds).
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { repoRoot, startBackend, webBuildDir } from '../support/backend';
 import { storedAccessToken } from '../support/session';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const appDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : webBuildDir;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -125,22 +127,22 @@ async function toggleRoundTrip(page: Page, listTitle: string): Promise<number[]>
 }
 
 function mainBundleGzip(): { file: string; bytes: number; gzip: number } {
-  const html = readFileSync(path.join(webBuildDir, 'index.html'), 'utf8');
+  const html = readFileSync(path.join(appDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  const jsDir = path.join(webBuildDir, '_expo', 'static', 'js', 'web');
+  const jsDir = path.join(appDir, '_expo', 'static', 'js', 'web');
   const candidates = scripts.length
-    ? scripts.map((src) => path.join(webBuildDir, src.replace(/^\//, '')))
+    ? scripts.map((src) => path.join(appDir, src.replace(/^\//, '')))
     : readdirSync(jsDir).map((f) => path.join(jsDir, f));
   const sized = candidates.map((file) => {
     const content = readFileSync(file);
-    return { file: path.relative(webBuildDir, file), bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
+    return { file: path.relative(appDir, file), bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
   });
   return sized.sort((a, b) => b.gzip - a.gzip)[0];
 }
 
 async function main() {
   const servedDir = mkdtempSync(path.join(os.tmpdir(), 'quillet-bench-web-'));
-  cpSync(webBuildDir, servedDir, { recursive: true });
+  cpSync(appDir, servedDir, { recursive: true });
   await bareBuild(servedDir);
   const backend = await startBackend({ STATIC_DIR: servedDir });
   let browser: Browser | undefined;
