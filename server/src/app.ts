@@ -24,6 +24,10 @@ import { registerProductRoutes } from './products/routes.ts';
 
 export const API_PREFIX = '/api/v1';
 
+/** A web build file named by its content hash (`index-<hash>.js`, `logo.<hash>.png`). */
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 /** Secrets and credentials never reach the log, whatever a serializer may add later. */
 export const LOG_REDACT_PATHS = [
   'req.headers.authorization',
@@ -125,7 +129,17 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   const staticDir = config.server.staticDir;
   const indexHtml = staticDir ? path.join(staticDir, 'index.html') : undefined;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      // The build names scripts and pictures by their content: a browser may keep them
+      // without asking again. index.html keeps the default (asked again every time).
+      setHeaders: (reply, filePath) => {
+        if (CONTENT_NAMED.test(path.basename(filePath))) reply.header('cache-control', IMMUTABLE);
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';

@@ -14,6 +14,7 @@ describe('static web build', () => {
     fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Quillet</title>');
     fs.mkdirSync(path.join(staticDir, 'assets'));
     fs.writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(staticDir, 'assets', `index-${'a1'.repeat(16)}.js`), 'console.log(2)');
     t = await makeTestApp({ STATIC_DIR: staticDir });
   });
   after(async () => {
@@ -37,6 +38,12 @@ describe('static web build', () => {
       assert.match(response.body, body);
     });
   }
+
+  it('lets browsers keep files named by their content, and ask again for the others', async () => {
+    const cacheControl = async (url: string) => (await t.app.inject({ method: 'GET', url })).headers['cache-control'];
+    assert.equal(await cacheControl(`/assets/index-${'a1'.repeat(16)}.js`), 'public, max-age=31536000, immutable');
+    for (const url of ['/', '/assets/app.js', '/home/list/42']) assert.doesNotMatch(String(await cacheControl(url)), /immutable/, url);
+  });
 });
 
 describe('start-up', () => {
