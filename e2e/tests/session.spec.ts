@@ -10,12 +10,14 @@ test.describe('session start-up', () => {
     await page.goto(backend.url);
     await expect(page.getByText(emptyText)).toBeVisible();
 
-    // The home screen's first request may race the start-up registration and cause a second one.
+    // The home screen's first request, sent before there is a token, races the start-up
+    // registration: its 401 leads to a second registration, or, when the first one has
+    // already stored its pair, to one refresh of that pair. Never more, and none fails.
     expect(apiLog.registrations).toBeGreaterThanOrEqual(1);
-    expect(apiLog.registrations).toBeLessThanOrEqual(2);
-    const registration = apiLog.calls.find((c) => c.path === '/user/register-anonimous');
-    expect(registration?.status).toBe(200);
-    expect(apiLog.refreshes).toBe(0);
+    expect(apiLog.registrations + apiLog.refreshes).toBeLessThanOrEqual(2);
+    const sessionStatuses = () =>
+      apiLog.calls.filter((c) => ['/user/register-anonimous', '/user/refresh'].includes(c.path)).map((c) => c.status);
+    await expect.poll(() => sessionStatuses().every((status) => status === 200)).toBe(true);
   });
 
   test('a reload with a valid token pair sends only the probe', async ({ page, backend, apiLog }) => {
