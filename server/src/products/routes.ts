@@ -30,9 +30,8 @@ import {
 } from './service.ts';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-/** About 2 KB each at the app's page size. */
-const PAGE_CACHE_ENTRIES = 2_000;
-const PAGE_CACHE_BODY_BYTES = 64 * 1024;
+/** A page of the app's size is about 2 KB: some thousands of pages. */
+const PAGE_CACHE_BYTES = 16 * 1024 * 1024;
 
 const productFields = {
   name: { type: 'string', maxLength: TITLE_MAX },
@@ -56,7 +55,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
   // The page is the most requested read: its token guard leaves the user check to
   // the page's first read, which joins the user row (see findListCounts).
   const requireToken = createTokenGuard(deps.tokens);
-  const pageCache = new ProductPageCache(PAGE_CACHE_ENTRIES, PAGE_CACHE_BODY_BYTES);
+  const pageCache = new ProductPageCache(PAGE_CACHE_BYTES);
   app.get<{ Querystring: PagingQuery & { listId: string } }>(
     '/user/product',
     {
