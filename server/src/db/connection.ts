@@ -108,27 +108,18 @@ const STATEMENT_CACHE_SIZE = 256;
  */
 function withStatementCache(sqlite: SQLite.Database, afterCommit: () => void) {
   const statements = new Map<string, KyselyStatement>();
-  const settled = <T>(result: T): T => {
-    if (!sqlite.inTransaction) afterCommit();
-    return result;
+  // Also after a failure: SQLite rolls some transactions back by itself.
+  const settled = <T>(run: () => T): T => {
+    try {
+      return run();
+    } finally {
+      if (!sqlite.inTransaction) afterCommit();
+    }
   };
   const wrap = (statement: SQLite.Statement): KyselyStatement => ({
     reader: statement.reader,
-    // A failed statement may also end a transaction (SQLite rolls some back by itself).
-    all: (parameters) => {
-      try {
-        return settled(statement.all(parameters));
-      } catch (error) {
-        throw settled(error);
-      }
-    },
-    run: (parameters) => {
-      try {
-        return settled(statement.run(parameters));
-      } catch (error) {
-        throw settled(error);
-      }
-    },
+    all: (parameters) => settled(() => statement.all(parameters)),
+    run: (parameters) => settled(() => statement.run(parameters)),
     iterate: (parameters) => statement.iterate(parameters),
   });
   return {
