@@ -360,21 +360,7 @@ export async function moveProduct(db: Db, productId: string, target: number): Pr
 
 /** Every product of a list in page order, for copies. */
 export async function allProductsInOrder(db: Db, categoryId: string): Promise<ProductRow[]> {
-  const toBuy = await db
-    .selectFrom('products')
-    .selectAll()
-    .where('category_id', '=', categoryId)
-    .where('is_buyed', '=', 0)
-    .orderBy('sequence', 'asc')
-    .orderBy('id', 'asc')
-    .execute();
-  const bought = await db
-    .selectFrom('products')
-    .selectAll()
-    .where('category_id', '=', categoryId)
-    .where('is_buyed', '=', 1)
-    .orderBy('bought_at', 'desc')
-    .orderBy('id', 'desc')
-    .execute();
+  const toBuy = await toBuyOrder(segmentQuery(db, categoryId, 0)).selectAll().execute();
+  const bought = await boughtOrder(segmentQuery(db, categoryId, 1)).selectAll().execute();
   return [...toBuy, ...bought];
 }
