@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { TokenContextWrapper } from '../api/session/TokenContext';
 import { LanguageProvider } from '../localization/LanguageProvider';
+import { GestureRoot } from '../platform/GestureRoot';
 import { LoaderWrapper } from './contexts/loader';
 import { SafeAreaWrapper } from './contexts/safeArea';
 import { ThemeWrapper } from './contexts/theme';
@@ -24,7 +24,7 @@ export const Contexts = ({ children }: IContextsProps) => (
   <StoreProvider store={store}>
     <PersistGate persistor={persistor} loading={null}>
       <SafeAreaWrapper>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <ThemeWrapper>
             <LoaderWrapper>
               <LanguageProvider>
@@ -34,7 +34,7 @@ export const Contexts = ({ children }: IContextsProps) => (
               </LanguageProvider>
             </LoaderWrapper>
           </ThemeWrapper>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaWrapper>
     </PersistGate>
   </StoreProvider>

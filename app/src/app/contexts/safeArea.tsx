@@ -2,6 +2,7 @@ import React, { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { initialSafeAreaMetrics } from '../../platform/initialSafeArea';
 import { EColors, type TColorName } from '../../ui/theme/colors';
 
 export type TSafeAreaEdge = Extract<Edge, 'top' | 'bottom'>;
@@ -14,6 +15,7 @@ export interface ISafeAreaContext {
 }
 
 const NO_EDGES: TSafeAreaEdge[] = [];
+const INITIAL_METRICS = initialSafeAreaMetrics();
 
 export const SafeAreaContext = createContext<ISafeAreaContext>({
   backgroundColor: 'white',
@@ -35,7 +37,7 @@ export const SafeAreaWrapper = ({ children }: { children: React.ReactNode }) => 
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
       <SafeAreaContext.Provider value={value}>
         <SafeAreaView
           edges={edges}

@@ -1,49 +1,60 @@
-import React, { useCallback, useMemo } from 'react';
-import ReorderableList, {
-  type ReorderableListCellAnimations,
-  type ReorderableListProps,
-  type ReorderableListReorderEvent,
-} from 'react-native-reorderable-list';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
-import type { AnimatableNumericValue } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { FlatList } from 'react-native';
 
-const DRAG_SCALE = 1.05;
+import { useAfterStartup } from '../../app/navigation/useAfterStartup';
+import type { TDraggableListProps } from './draggableListTypes';
+import type { ReorderableDraggableList } from './ReorderableDraggableList';
 
-type TDraggableListProps<T> = Omit<ReorderableListProps<T>, 'onReorder' | 'cellAnimations'> & {
-  onReorder: (event: ReorderableListReorderEvent) => unknown;
+export type { TDraggableListProps } from './draggableListTypes';
+
+// Web: the drag machinery (reanimated, the gesture handler and the
+// reorderable list) is a large part of what the first screen would otherwise
+// evaluate, and no one drags in the app's first moments. So the first rows
+// are drawn by a plain virtualised list; once start-up is over the draggable
+// list comes in its own bundle and takes the plain one's place. Lists drawn
+// after that are draggable from the start. The phones import it directly
+// (DraggableList.native.tsx).
+
+type TReorderableList = typeof ReorderableDraggableList;
+
+let reorderable: TReorderableList | null = null;
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+const loadReorderable = (): void => {
+  loading ??= import('./ReorderableDraggableList').then(
+    (module) => {
+      reorderable = module.ReorderableDraggableList;
+      listeners.forEach((notify) => notify());
+    },
+    () => {
+      // Rows stay undraggable until a later list asks again.
+      loading = null;
+    },
+  );
 };
 
-/** A virtualised list whose rows are picked up by a long press and drawn enlarged while dragged. */
-export const DraggableList = <T,>({ onReorder, ...props }: TDraggableListProps<T>) => {
-  const scale = useSharedValue<AnimatableNumericValue>(1);
+const subscribe = (notify: () => void) => {
+  listeners.add(notify);
+  return () => {
+    listeners.delete(notify);
+  };
+};
+const loaded = () => reorderable !== null;
 
-  const onDragStart = useCallback(() => {
-    'worklet';
-    scale.set(withTiming(DRAG_SCALE, { duration: 150 }));
-  }, [scale]);
+/** A virtualised list whose rows are picked up by a long press (see `useRowDrag`) and drawn enlarged while dragged. */
+export const DraggableList = <T,>(props: TDraggableListProps<T>) => {
+  const ready = useSyncExternalStore(subscribe, loaded, loaded);
+  const afterStartup = useAfterStartup();
 
-  const onDragEnd = useCallback(() => {
-    'worklet';
-    scale.set(withTiming(1, { duration: 150 }));
-  }, [scale]);
+  useEffect(() => {
+    if (afterStartup && !ready) loadReorderable();
+  }, [afterStartup, ready]);
 
-  // Enlarged while dragged; the library's default fading is switched off.
-  const cellAnimations = useMemo<ReorderableListCellAnimations>(() => ({ transform: [{ scale }], opacity: 1 }), [scale]);
-
-  const handleReorder = useCallback(
-    (event: ReorderableListReorderEvent) => {
-      void onReorder(event);
-    },
-    [onReorder],
-  );
-
-  return (
-    <ReorderableList
-      {...props}
-      onReorder={handleReorder}
-      onDragStart={onDragStart}
-      onDragEnd={onDragEnd}
-      cellAnimations={cellAnimations}
-    />
-  );
+  if (ready && reorderable) {
+    const Reorderable = reorderable;
+    return <Reorderable {...props} />;
+  }
+  const { onReorder: _notYet, ...plain } = props;
+  return <FlatList {...plain} />;
 };

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useReorderableDrag } from 'react-native-reorderable-list';
+import { useRowDrag } from './rowDrag';
 
 import { Icon } from '../../ui/icons/Icon';
 import { EColors } from '../../ui/theme/colors';
@@ -20,7 +20,7 @@ type THomeListItemProps = {
 /** One list on the home screen: tap opens it, the pencil edits it, a long press picks it up. */
 export const HomeListItem = memo(({ category, onOpen, onEdit }: THomeListItemProps) => {
   const { t } = useTranslation();
-  const drag = useReorderableDrag();
+  const drag = useRowDrag();
 
   return (
     <View style={styles.row}>

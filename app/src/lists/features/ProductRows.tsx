@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useReorderableDrag } from 'react-native-reorderable-list';
+import { useRowDrag } from '../entities/rowDrag';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EScreens } from '../../app/navigation/EScreens';
@@ -21,7 +21,7 @@ type TCellProps = {
 
 // The drag starter exists only inside a cell of the draggable list.
 const ProductCell = ({ product, listId, refresh, onOpen }: TCellProps) => {
-  const drag = useReorderableDrag();
+  const drag = useRowDrag();
   return <ProductItem product={product} categoryId={listId} refresh={refresh} drag={drag} onOpen={onOpen} />;
 };
 

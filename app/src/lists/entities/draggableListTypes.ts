@@ -1,0 +1,24 @@
+import type React from 'react';
+import type { FlatListProps, ListRenderItemInfo } from 'react-native';
+
+// What the draggable list takes on every platform: a FlatList's settings
+// (without those the drag list controls itself) and the move handler.
+type TControlledByDragList =
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'removeClippedSubviews'
+  | 'CellRendererComponent'
+  | 'numColumns'
+  | 'renderItem'
+  | 'data';
+
+export interface IReorderEvent {
+  from: number;
+  to: number;
+}
+
+export type TDraggableListProps<T> = Omit<FlatListProps<T>, TControlledByDragList> & {
+  data: T[];
+  renderItem: (info: ListRenderItemInfo<T>) => React.ReactElement | null;
+  onReorder: (event: IReorderEvent) => unknown;
+};
