@@ -1,7 +1,8 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
 import { CustomDrawer } from '../../side_menu/CustomDrawer';
+import { isDrawerOpen } from './drawerStatus';
 import { useAfterStartup } from './useAfterStartup';
 
 /**
@@ -10,7 +11,7 @@ import { useAfterStartup } from './useAfterStartup';
  * screen is drawn without waiting for it.
  */
 export const DeferredDrawerContent = (props: DrawerContentComponentProps) => {
-  const opening = useDrawerStatus() !== 'closed';
+  const opening = isDrawerOpen(props.state);
   const afterStartup = useAfterStartup();
   return opening || afterStartup ? <CustomDrawer {...props} /> : null;
 };

@@ -1,28 +1,23 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
 import { EColors } from '../../ui/theme/colors';
 import { DeferredDrawerContent } from './DeferredDrawerContent';
 import { EStacks } from './EStacks';
 import { HomeStack } from './HomeStack';
-import type { TDrawerParamList } from './types';
+import { createWebDrawerNavigator } from './WebDrawerNavigator';
 
-const Drawer = createDrawerNavigator<TDrawerParamList>();
+// Web: the drawer navigator of our own (WebDrawerNavigator.tsx); the phones
+// use react-navigation's (DrawerStack.native.tsx).
+const Drawer = createWebDrawerNavigator();
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DeferredDrawerContent {...props} />;
 
+// The side menu draws white texts and icons on this.
+const drawerStyle = { backgroundColor: EColors.primary };
+
 export const DrawerStack = () => (
-  <Drawer.Navigator
-    initialRouteName={EStacks.Home}
-    drawerContent={renderDrawerContent}
-    screenOptions={{
-      headerShown: false,
-      drawerPosition: 'right',
-      drawerType: 'front',
-      // The side menu draws white texts and icons on this.
-      drawerStyle: { backgroundColor: EColors.primary },
-    }}
-  >
+  <Drawer.Navigator initialRouteName={EStacks.Home} drawerContent={renderDrawerContent} drawerStyle={drawerStyle}>
     <Drawer.Screen name={EStacks.Home} component={HomeStack} />
   </Drawer.Navigator>
 );
