@@ -31,29 +31,11 @@ type TWebDrawerProps = DefaultNavigatorOptions<
 // The web's drawer: the same router and actions as the phones' drawer
 // navigator (open, close, the back action closing it), drawn as a panel at
 // the right edge over a dimmed screen. The phones' navigator brings swipe
-// gestures and animations that a browser does not use, and a large share of
+// gestures and animations that a browser does not use, and a share of
 // the first screen's start-up work with them.
-const WebDrawer = ({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  drawerContent,
-  drawerStyle,
-}: TWebDrawerProps) => {
+const WebDrawer = ({ drawerContent, drawerStyle, ...options }: TWebDrawerProps) => {
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(DrawerRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
+    ...options,
     defaultStatus: 'closed',
   });
   const spoken = useAccessibilityLabel();
