@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { reportWithExtras } from '../platform/crashReporter';
+import { showToast } from './contexts/toast';
 import { Navigation } from './Navigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 jest.mock('../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('./contexts/toast', () => ({ ...jest.requireActual('./contexts/toast'), showToast: jest.fn() }));
 
 let broken = true;
 const Fragile = () => {
@@ -22,7 +23,6 @@ const Fragile = () => {
 
 test('a failure while drawing is reported once as "ErrorBoundary" without a toast, and the fallback can try again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const toast = jest.spyOn(Toast, 'show');
 
   await render(
     <RootErrorBoundary>
@@ -34,7 +34,7 @@ test('a failure while drawing is reported once as "ErrorBoundary" without a toas
   expect((reportWithExtras as jest.Mock).mock.calls[0][0]).toBe(
     '[ErrorBoundary]: No Code, Some errorError: cannot draw the list',
   );
-  expect(toast).not.toHaveBeenCalled();
+  expect(showToast).not.toHaveBeenCalled();
   expect(screen.getByText('Error!')).toBeTruthy();
 
   broken = false;

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import Toast from 'react-native-toast-message';
 
+import { showToast } from '../../app/contexts/toast';
 import { flushReports, reportWithExtras } from '../../platform/crashReporter';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { generateFormData } from '../formData';
@@ -11,6 +11,7 @@ import { createHttpStub, settleBackground } from '../testing/httpStub';
 import { handleExtraError } from './handleExtraError';
 import { setupCrashReporting } from './setupCrashReporting';
 
+jest.mock('../../app/contexts/toast', () => ({ ...jest.requireActual('../../app/contexts/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
 }));
@@ -180,7 +181,7 @@ describe('handleExtraError reports', () => {
 });
 
 describe('handleExtraError toast', () => {
-  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const show = jest.mocked(showToast);
 
   beforeEach(() => show.mockClear());
 

@@ -38,6 +38,16 @@ describe('showToast', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
+  it('keeps a request made before the host is drawn and shows it once it is', async () => {
+    showToast({ type: EToastType.error, text1: 'errors.invalid_email_pass' });
+    await render(
+      <ToastWrapper>
+        <Text>content</Text>
+      </ToastWrapper>,
+    );
+    expect(await screen.findByRole('alert', { name: 'Invalid E-mail or Password' })).toBeTruthy();
+  });
+
   it('leaves no message behind before the first toast and after one has gone', async () => {
     jest.useFakeTimers();
     try {

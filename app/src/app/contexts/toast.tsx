@@ -6,6 +6,7 @@ import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 import { responsiveSize } from '../../ui/styled/responsive';
 import { EColors } from '../../ui/theme/colors';
 import { useTranslateText } from '../../ui/i18n/useTranslateText';
+import { whenIdle } from '../whenIdle';
 
 export enum EToastType {
   error = 'error',
@@ -20,9 +21,22 @@ export interface IToastRequest {
   text2?: string;
 }
 
+// The host (and the animation code it brings) is drawn once start-up is
+// over, or at once when a toast is asked for before that; a request that
+// comes before the host is there waits for it. Like the host itself, the
+// waiting place keeps the latest request.
+let hostReady = false;
+let waiting: IToastRequest | null = null;
+const hostWanted = new Set<() => void>();
+
 /** Shows a toast from anywhere, also from code that is not a screen. */
 export const showToast = ({ type, text1, text2 }: IToastRequest) => {
-  Toast.show({ type, text1, text2 });
+  if (hostReady) {
+    Toast.show({ type, text1, text2 });
+    return;
+  }
+  waiting = { type, text1, text2 };
+  hostWanted.forEach((want) => want());
 };
 
 const DEFAULT_TITLE: Record<EToastType, string> = {
@@ -98,13 +112,43 @@ const toastConfig = {
   ),
 };
 
+const ToastHost = () => {
+  const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => {
+    // The library's own ref is attached by now.
+    hostReady = true;
+    if (waiting) {
+      Toast.show(waiting);
+      waiting = null;
+    }
+    return () => {
+      hostReady = false;
+    };
+  }, []);
+  return <Toast config={toastConfig} topOffset={(insets?.top ?? 0) + 10} />;
+};
+
 /** Draws the app and, on top of it, the toast host, clear of the status bar. */
 export const ToastWrapper = ({ children }: { children: React.ReactNode }) => {
-  const insets = useContext(SafeAreaInsetsContext);
+  const [hostShown, setHostShown] = useState(() => waiting !== null);
+
+  useEffect(() => {
+    if (hostShown) return undefined;
+    const want = () => setHostShown(true);
+    hostWanted.add(want);
+    const cancelIdle = whenIdle(want);
+    // A request made between the first drawing and this effect.
+    if (waiting) want();
+    return () => {
+      hostWanted.delete(want);
+      cancelIdle();
+    };
+  }, [hostShown]);
+
   return (
     <>
       {children}
-      <Toast config={toastConfig} topOffset={(insets?.top ?? 0) + 10} />
+      {hostShown && <ToastHost />}
     </>
   );
 };

@@ -1,15 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useToken } from '../../api/session/TokenContext';
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
-};
+import { whenIdle } from '../whenIdle';
 
 /** True once the session is ready and the page has had an idle moment: the start-up work is done. */
 export const useAfterStartup = (): boolean => {
