@@ -11,7 +11,7 @@ export type { TDraggableListProps } from './draggableListTypes';
 // reorderable list) is a large part of what the first screen would otherwise
 // evaluate, and no one drags in the app's first moments. So the first rows
 // are drawn by a plain virtualised list; once start-up is over the draggable
-// list comes in its own bundle and takes the plain one's place. Lists drawn
+// list is loaded and takes the plain one's place. Lists drawn
 // after that are draggable from the start. The phones import it directly
 // (DraggableList.native.tsx).
 
