@@ -11,27 +11,23 @@ export type { TDraggableListProps } from './draggableListTypes';
 // reorderable list) is a large part of what the first screen would otherwise
 // evaluate, and no one drags in the app's first moments. So the first rows
 // are drawn by a plain virtualised list; once start-up is over the draggable
-// list is loaded and takes the plain one's place. Lists drawn
-// after that are draggable from the start. The phones import it directly
+// list is loaded and takes the plain one's place. Lists drawn after that are
+// draggable from the start. The phones import it directly
 // (DraggableList.native.tsx).
 
 type TReorderableList = typeof ReorderableDraggableList;
 
 let reorderable: TReorderableList | null = null;
-let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
 const loadReorderable = (): void => {
-  loading ??= import('./ReorderableDraggableList').then(
-    (module) => {
-      reorderable = module.ReorderableDraggableList;
-      listeners.forEach((notify) => notify());
-    },
-    () => {
-      // Rows stay undraggable until a later list asks again.
-      loading = null;
-    },
-  );
+  if (reorderable) return;
+  // The modules are part of the main bundle and only evaluated here, on first
+  // use: the swap waits for no download, so it comes before anyone scrolls.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, on purpose
+  const module = require('./ReorderableDraggableList') as { ReorderableDraggableList: TReorderableList };
+  reorderable = module.ReorderableDraggableList;
+  listeners.forEach((notify) => notify());
 };
 
 const subscribe = (notify: () => void) => {
