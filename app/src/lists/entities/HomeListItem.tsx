@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRowDrag } from './rowDrag';
 
 import { Icon } from '../../ui/icons/Icon';
 import { EColors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/typography/Typography';
 import type { Category } from '../api/Category';
 import { ListPicture } from './ListPicture';
+import { useRowDrag } from './rowDrag';
 
 const CARD_PICTURE = { width: 79, height: 81 };
 

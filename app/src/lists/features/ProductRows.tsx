@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRowDrag } from '../entities/rowDrag';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EScreens } from '../../app/navigation/EScreens';
@@ -9,6 +8,7 @@ import type { Product } from '../api/Product';
 import { DraggableList } from '../entities/DraggableList';
 import { ProductItem } from '../entities/ProductItem';
 import { QuickAddBar } from '../entities/QuickAddBar';
+import { useRowDrag } from '../entities/rowDrag';
 import { useProductRows } from './useProductRows';
 import { useQuickAdd } from './useQuickAdd';
 
@@ -19,7 +19,7 @@ type TCellProps = {
   onOpen: (product: Product) => void;
 };
 
-// The drag starter exists only inside a cell of the draggable list.
+// The draggable list sets the drag starter for each of its cells.
 const ProductCell = ({ product, listId, refresh, onOpen }: TCellProps) => {
   const drag = useRowDrag();
   return <ProductItem product={product} categoryId={listId} refresh={refresh} drag={drag} onOpen={onOpen} />;
