@@ -1,23 +1,26 @@
 import { expect, test, ApiLog } from '../support/fixtures';
 import { startBackend } from '../support/backend';
 import { serveAppFromDisk } from '../support/staticApp';
-import { createListViaApi, storedAccessToken } from '../support/session';
+import type { Route } from '@playwright/test';
+import { createListViaApi, storedAccessToken, storedPair } from '../support/session';
 
 const emptyText = 'There are no categories';
 
 test.describe('session start-up', () => {
   test('a fresh browser registers anonymously, then shows the empty home screen', async ({ page, backend, apiLog }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await page.goto(backend.url);
     await expect(page.getByText(emptyText)).toBeVisible();
 
-    // The home screen's first request, sent before there is a token, races the start-up
-    // registration: its 401 leads to a second registration, or, when the first one has
-    // already stored its pair, to one refresh of that pair. Never more, and none fails.
-    expect(apiLog.registrations).toBeGreaterThanOrEqual(1);
-    expect(apiLog.registrations + apiLog.refreshes).toBeLessThanOrEqual(2);
-    const sessionStatuses = () =>
-      apiLog.calls.filter((c) => ['/user/register-anonimous', '/user/refresh'].includes(c.path)).map((c) => c.status);
-    await expect.poll(() => sessionStatuses().every((status) => status === 200)).toBe(true);
+    // Nothing is asked of the backend before a session exists, so nothing is refused.
+    expect(apiLog.registrations).toBe(1);
+    expect(apiLog.refreshes).toBe(0);
+    await expect.poll(() => apiLog.calls.every((call) => call.status !== undefined)).toBe(true);
+    expect(apiLog.calls.filter((call) => call.status !== 200 && call.status !== 201)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a reload with a valid token pair sends only the probe', async ({ page, backend, apiLog }) => {
@@ -55,6 +58,41 @@ test.describe('session start-up', () => {
       expect(apiLog.registrations).toBe(0);
     } finally {
       await backend.dispose();
+    }
+  });
+
+  test.describe('a refresh that fails for a transient reason keeps the identity and its lists', () => {
+    for (const [name, failRefresh] of [
+      ['a 503', (route: Route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"down"}' })],
+      // a backend that never answers: the app's own time-out ends the wait
+      ['no answer', () => undefined],
+    ] as const) {
+      test(name, async ({ browser }) => {
+        const backend = await startBackend({ ACCESS_TOKEN_TTL: '2s' });
+        try {
+          const page = await browser.newPage();
+          const apiLog = new ApiLog(page);
+          await page.goto(backend.url);
+          await expect(page.getByText(emptyText)).toBeVisible();
+          await createListViaApi(backend.url, await storedAccessToken(page), 'Weekly shop');
+          const pair = await storedPair(page);
+
+          await page.waitForTimeout(2500);
+          await page.route('**/api/v1/user/refresh', (route) => failRefresh(route));
+          apiLog.clear();
+          await page.reload();
+          await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 30_000 });
+          expect(apiLog.registrations).toBe(0);
+          expect(await storedPair(page)).toEqual(pair);
+
+          await page.unroute('**/api/v1/user/refresh');
+          await page.getByRole('button', { name: 'Try again' }).click();
+          await expect(page.getByText('Weekly shop')).toBeVisible();
+          expect(apiLog.registrations).toBe(0);
+        } finally {
+          await backend.dispose();
+        }
+      });
     }
   });
 

@@ -1,5 +1,6 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { config as appConfig } from '../config';
 import { deviceInfo } from '../platform/deviceInfo';
 import { resolveMultipartBody } from './formData';
 import { bearer, buildFixedHeaders, withLang } from './headers';
@@ -37,7 +38,12 @@ const prepare = async (
   return config;
 };
 
-const createClient = (): AxiosInstance => create({ baseURL: API_BASE, headers: fixedHeaders, withXSRFToken: false });
+// React Native's Android client waits without limit unless told otherwise; a backend that accepts and never
+// answers would otherwise hold the splash and every retry for good.
+const timeout = appConfig.requestTimeoutMs;
+
+const createClient = (): AxiosInstance =>
+  create({ baseURL: API_BASE, headers: fixedHeaders, withXSRFToken: false, timeout });
 
 /** Authenticated client: carries the stored access token and repairs it on 401. */
 export const apiPrivate = createClient();
@@ -49,7 +55,7 @@ export const apiPublic = createClient();
  * The plain HTTP layer: no fixed headers, no token, no repair. Used for the
  * start-up probe and for re-sending a request after a repair.
  */
-export const plainHttp = create({ withXSRFToken: false });
+export const plainHttp = create({ withXSRFToken: false, timeout });
 
 apiPrivate.interceptors.request.use(async (config) => {
   const accessToken = await TokenService.getToken();

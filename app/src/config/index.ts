@@ -14,6 +14,7 @@ const env = {
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID,
   defaultLanguage: process.env.EXPO_PUBLIC_DEFAULT_LANGUAGE,
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 const text = (value: string | undefined): string => (value ?? '').trim();
@@ -36,6 +37,18 @@ const resolveDefaultLanguage = (): ELanguages | null => {
   return isLanguageCode(value) ? value : null;
 };
 
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+const MIN_REQUEST_TIMEOUT_MS = 1_000;
+const MAX_REQUEST_TIMEOUT_MS = 120_000;
+
+/** Whole milliseconds within bounds; anything else falls back to the default rather than to "no limit". */
+export const parseRequestTimeout = (value: string | undefined): number => {
+  const trimmed = text(value);
+  if (!/^\d+$/.test(trimmed)) return DEFAULT_REQUEST_TIMEOUT_MS;
+  const ms = Number(trimmed);
+  return ms >= MIN_REQUEST_TIMEOUT_MS && ms <= MAX_REQUEST_TIMEOUT_MS ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+};
+
 export interface AppConfig {
   /** Backend origin, without a trailing slash. */
   serverUrl: string;
@@ -48,6 +61,8 @@ export interface AppConfig {
   /** Language used before the stored choice is known; null means "the device's language". */
   defaultLanguage: ELanguages | null;
   privacyUrl: string;
+  /** Longest wait for any backend answer; a request past it fails like a lost network. */
+  requestTimeoutMs: number;
 }
 
 export const config: AppConfig = {
@@ -59,4 +74,5 @@ export const config: AppConfig = {
   appStoreId: text(env.appStoreId),
   defaultLanguage: resolveDefaultLanguage(),
   privacyUrl: text(env.privacyUrl),
+  requestTimeoutMs: parseRequestTimeout(env.requestTimeoutMs),
 };

@@ -10,7 +10,7 @@ import type { TPage } from './types';
 import { useQueryList } from './useQueryList';
 
 type TListResult = ReturnType<typeof useQueryList>;
-type TEarly = IPrimedRequest<AxiosResponse<TPage<unknown>>>;
+type TEarly = IPrimedRequest<AxiosResponse<TPage<unknown>> | null>;
 
 const answerWith = (ids: string[]) =>
   ({ data: { docs: ids.map((_id) => ({ _id })), totalCount: ids.length } }) as AxiosResponse<TPage<unknown>>;
@@ -19,14 +19,15 @@ const ids = (rows: unknown[]) => rows.map((row) => (row as { _id: string })._id)
 
 /** A first page sent before the list exists, answered when the test says so. */
 const earlyPage = () => {
-  let settle: { resolve: (r: AxiosResponse<TPage<unknown>>) => void; reject: (f: unknown) => void } | undefined;
+  type TAnswer = AxiosResponse<TPage<unknown>> | null;
+  let settle: { resolve: (r: TAnswer) => void; reject: (f: unknown) => void } | undefined;
   const primed = primeRequest(
     () =>
-      new Promise<AxiosResponse<TPage<unknown>>>((resolve, reject) => {
+      new Promise<TAnswer>((resolve, reject) => {
         settle = { resolve, reject };
       }),
   );
-  return { primed, resolve: (r: AxiosResponse<TPage<unknown>>) => settle?.resolve(r), reject: (f: unknown) => settle?.reject(f) };
+  return { primed, resolve: (r: TAnswer) => settle?.resolve(r), reject: (f: unknown) => settle?.reject(f) };
 };
 
 describe('useQueryList with a first page sent ahead of it', () => {
@@ -97,5 +98,26 @@ describe('useQueryList with a first page sent ahead of it', () => {
     await waitFor(() => expect(ids(latest.data)).toEqual(['own']));
     expect(backend.requests).toHaveLength(1);
     expect(take).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the list exists', true],
+    ['after', false],
+  ])('sends nothing of its own when the early page was not sent for want of a session (%s)', async (_name, before) => {
+    const early = earlyPage();
+    if (before) {
+      early.resolve(null);
+      await early.primed.promise;
+    }
+    await mount(() => early.primed);
+    if (!before) early.resolve(null);
+    await early.primed.promise;
+
+    await waitFor(() => expect(latest.loading).toBe(false));
+    expect(latest.data).toEqual([]);
+    expect(backend.requests).toHaveLength(0);
+    // the screen's reload once the session is ready still works
+    await latest.getFirstPage();
+    await waitFor(() => expect(ids(latest.data)).toEqual(['own']));
   });
 });

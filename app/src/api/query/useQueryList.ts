@@ -18,9 +18,11 @@ export type TUseQueryListOptions = {
   /**
    * Hands out the first page when it was sent ahead of the screen (see
    * `primeRequest`); called once, when the list is created. The list then
-   * uses that answer instead of sending the same request again.
+   * uses that answer instead of sending the same request again. An early
+   * request that answers null was not sent (there was no session yet): the
+   * list then waits for the screen's own reload instead of asking at once.
    */
-  takePrimedFirstPage?: () => IPrimedRequest<AxiosResponse<TPage<unknown>>> | null;
+  takePrimedFirstPage?: () => IPrimedRequest<AxiosResponse<TPage<unknown>> | null> | null;
 };
 
 export type TPageArgs = { limit: number; skip: number };
@@ -43,8 +45,8 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
     const primed = disableInitialCall ? null : (takePrimedFirstPage?.() ?? null);
     const settled = primed?.settled();
     // The early request was sent for this list's endpoint, so its records are this list's items.
-    const arrived = settled?.ok ? (settled.value as AxiosResponse<TPage<TItem>>) : null;
-    return { promise: primed?.promise as Promise<AxiosResponse<TPage<TItem>>> | undefined, arrived };
+    const arrived = settled?.ok ? (settled.value as AxiosResponse<TPage<TItem>> | null) : null;
+    return { promise: primed?.promise as Promise<AxiosResponse<TPage<TItem>> | null> | undefined, arrived, settled };
   });
   const pendingEarly = useRef(early.promise !== undefined);
   const [data, setData] = useState<TItem[]>(() => early.arrived?.data?.docs ?? []);
@@ -58,13 +60,13 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
   });
 
   const getAction = useCallback(
-    async (skip: number, sent?: Promise<AxiosResponse<TPage<TItem>>>) => {
+    async (skip: number, sent?: Promise<AxiosResponse<TPage<TItem>> | null>) => {
       setLoading(true);
       try {
         const { endpoint: call, args: requestArgs } = latest.current;
         // Request arguments of the same name win over the paging values.
         const response = await (sent ?? call({ limit: PAGE_SIZE, skip, ...requestArgs }));
-        if (!mounted.current) return;
+        if (!mounted.current || response === null) return;
         const docs = response.data?.docs ?? [];
         setData((shown) => (skip === 0 ? docs : [...shown, ...docs]));
         setTotalCount(response.data?.totalCount ?? 0);
@@ -89,7 +91,8 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
     pendingEarly.current = false;
     if (!useEarly) {
       void getAction(0);
-    } else if (!early.arrived) {
+    } else if (!early.settled?.ok) {
+      // Still on its way, or failed (reported as the list's own failure would be).
       void getAction(0, early.promise);
     }
   }, [key, disableInitialCall, getAction, early]);

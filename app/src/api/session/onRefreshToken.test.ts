@@ -1,6 +1,7 @@
 import { reportWithExtras } from '../../platform/crashReporter';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { createHttpStub, settleBackground, type TStubAnswer, type IRecordedRequest } from '../testing/httpStub';
+import { setSessionLostListener } from './sessionLost';
 import { TokenService } from './TokenService';
 
 jest.mock('../../platform/deviceInfo', () => ({
@@ -14,7 +15,7 @@ jest.mock('../../platform/crashReporter', () => ({
 const PAIR_REFRESHED = { accessToken: 'access-refreshed', refreshToken: 'refresh-refreshed' };
 const PAIR_ANONYMOUS = { accessToken: 'access-anonymous', refreshToken: 'refresh-anonymous' };
 
-type TRoutes = Record<string, (request: IRecordedRequest) => TStubAnswer>;
+type TRoutes = Record<string, (request: IRecordedRequest) => TStubAnswer | Promise<TStubAnswer>>;
 let routes: TRoutes = {};
 
 const stub = createHttpStub((request) => {
@@ -30,10 +31,13 @@ const sendPatch = () =>
     .catch((failure: unknown) => failure);
 
 const reportedMessages = () => (reportWithExtras as jest.Mock).mock.calls.map(([message]) => message);
+const sessionLost = jest.fn();
+setSessionLostListener(sessionLost);
 
 beforeEach(async () => {
   stub.requests.length = 0;
   (reportWithExtras as jest.Mock).mockClear();
+  sessionLost.mockClear();
   routes = {
     '/user/product/p1': (request) =>
       request.client === 'apiPrivate' ? { status: 401, data: { message: 'Unauthorized' } } : { status: 200 },
@@ -101,19 +105,74 @@ describe('refresh rule after a 401 of apiPrivate', () => {
     expect(reportedMessages()).toEqual([]);
   });
 
-  test('a failing refresh is reported, then the device registers with the original 401 request re-sent', async () => {
-    await TokenService.setToken('access-old', 'refresh-stale');
-    routes['/user/refresh'] = () => ({ status: 401, data: { message: 'Refresh token reused' } });
+  test.each([401, 403])(
+    'a refresh the backend refuses (%i) is reported, then the device registers with the original request re-sent',
+    async (status) => {
+      await TokenService.setToken('access-old', 'refresh-stale');
+      routes['/user/refresh'] = () => ({ status, data: { message: 'Refresh token reused' } });
+
+      await sendPatch();
+      await settleBackground();
+
+      expect(reportedMessages()).toEqual(['[onRefreshToken]: ERR_BAD_REQUEST, /user/refresh']);
+      expect(stub.to('/user/register-anonimous')).toHaveLength(1);
+      const patches = stub.to('/user/product/p1');
+      expect(patches).toHaveLength(2);
+      expect(patches[1].headers.Authorization).toBe('Bearer access-anonymous');
+      expect(await TokenService.getToken()).toBe('access-anonymous');
+      // the signed-in user (if any) is forgotten with the session
+      expect(sessionLost).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each<[string, TStubAnswer, string]>([
+    ['a 503', { status: 503, data: { message: 'down' } }, 'ERR_BAD_RESPONSE'],
+    ['a time-out', 'timeout', 'ECONNABORTED'],
+    ['no network', 'network-failure', 'ERR_NETWORK'],
+    ['an answer without tokens', { status: 200, data: {} }, 'The answer holds no access token'],
+  ])('a refresh that fails with %s keeps the stored pair and registers nothing', async (_case, answer, code) => {
+    await TokenService.setToken('access-old', 'refresh-old');
+    routes['/user/refresh'] = () => answer;
 
     await sendPatch();
     await settleBackground();
 
-    expect(reportedMessages()).toEqual(['[onRefreshToken]: ERR_BAD_REQUEST, /user/refresh']);
-    expect(stub.to('/user/register-anonimous')).toHaveLength(1);
-    const patches = stub.to('/user/product/p1');
-    expect(patches).toHaveLength(2);
-    expect(patches[1].headers.Authorization).toBe('Bearer access-anonymous');
-    expect(await TokenService.getToken()).toBe('access-anonymous');
+    expect(reportedMessages()).toEqual([expect.stringContaining(code)]);
+    expect(stub.to('/user/register-anonimous')).toHaveLength(0);
+    // nothing re-sent: the next 401 (or the start-up check) tries again later
+    expect(stub.to('/user/product/p1')).toHaveLength(1);
+    expect(await TokenService.getToken()).toBe('access-old');
+    expect(await TokenService.getRefreshToken()).toBe('refresh-old');
+    expect(sessionLost).not.toHaveBeenCalled();
+  });
+
+  test('a refusal of a refresh token that was replaced meanwhile keeps the new pair', async () => {
+    await TokenService.setToken('access-old', 'refresh-old');
+    routes['/user/refresh'] = async () => {
+      // a sign-in (or another device sharing the store) stores its pair while this refresh is out
+      await TokenService.setToken('access-new', 'refresh-new');
+      return { status: 401, data: { message: 'Refresh token reused' } };
+    };
+
+    await sendPatch();
+    await settleBackground();
+
+    expect(stub.to('/user/register-anonimous')).toHaveLength(0);
+    expect(await TokenService.getRefreshToken()).toBe('refresh-new');
+    expect(sessionLost).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable token store keeps the pair and is reported', async () => {
+    await TokenService.setToken('access-old', 'refresh-old');
+    const read = jest.spyOn(TokenService, 'getRefreshToken').mockRejectedValueOnce(new Error('keystore locked'));
+
+    await sendPatch();
+    await settleBackground();
+    read.mockRestore();
+
+    expect(reportedMessages()).toEqual([expect.stringContaining('onRefreshToken')]);
+    expect(stub.requests.map((request) => new URL(request.url).pathname)).toEqual(['/api/v1/user/product/p1']);
+    expect(await TokenService.getRefreshToken()).toBe('refresh-old');
   });
 
   test.each<[string, TStubAnswer]>([

@@ -19,7 +19,7 @@ export interface IRecordedRequest {
   data: unknown;
 }
 
-export type TStubAnswer = { status: number; data?: unknown } | 'network-failure';
+export type TStubAnswer = { status: number; data?: unknown } | 'network-failure' | 'timeout';
 export type TStubRoute = (request: IRecordedRequest) => TStubAnswer | Promise<TStubAnswer>;
 
 const plainHeaders = (headers: InternalAxiosRequestConfig['headers']): Record<string, string> => {
@@ -50,6 +50,9 @@ export const createHttpStub = (route: TStubRoute) => {
       const answer = await route(request);
       if (answer === 'network-failure') {
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      }
+      if (answer === 'timeout') {
+        throw new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ECONNABORTED, config, {});
       }
       const response: AxiosResponse = {
         status: answer.status,

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 
+import { notifySessionLost, setSessionLostListener } from '../../api/session/sessionLost';
 import { secureStore } from '../../platform/secureStore';
+import { forgetUserOnSessionLoss } from './forgetUserOnSessionLoss';
 import { makeStore, PERSIST_KEY } from './makeStore';
 import { CREATE_PROFILE_PASSWORD_KEY } from './passwordSafeStorage';
 import { userActions } from './userSlice';
@@ -69,5 +71,30 @@ describe('user slice persistence', () => {
 
     const restarted = await start();
     expect(restarted.store.getState().user).toEqual({ user: null, createProfile: null });
+  });
+
+  it('forgets the signed-in user when the session is lost, also while the stored state is still being read back', async () => {
+    const first = await start();
+    first.store.dispatch(userActions.setCreateProfile(registration));
+    first.store.dispatch(userActions.setUser({ name: 'Ann', firebaseId: 'f1' }));
+    await first.persistor.flush();
+
+    // the start-up check may learn of the refusal before the read-back has ended
+    const store = makeStore();
+    const persistor = persistStore(store);
+    forgetUserOnSessionLoss(store, persistor);
+    notifySessionLost();
+    await new Promise<void>((resolve) => {
+      const unsubscribe = persistor.subscribe(() => {
+        if (persistor.getState().bootstrapped) {
+          unsubscribe();
+          resolve();
+        }
+      });
+    });
+    setSessionLostListener(null);
+
+    // a registration under way is no session of the backend's and stays
+    expect(store.getState().user).toEqual({ user: null, createProfile: registration });
   });
 });

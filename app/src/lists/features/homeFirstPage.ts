@@ -4,11 +4,20 @@ import { PAGE_SIZE } from '../../api/query/usePagination';
 import { primeRequest, type IPrimedRequest } from '../../api/query/primedRequest';
 import type { TPage } from '../../api/query/types';
 import { CategoryService } from '../../api/services/CategoryService';
+import { TokenService } from '../../api/session/TokenService';
 import type { Category } from '../api/Category';
 
 type THomePage = AxiosResponse<TPage<Category>>;
 
-let primed: IPrimedRequest<THomePage> | null = null;
+let primed: IPrimedRequest<THomePage | null> | null = null;
+
+// Without a stored token the page can only be refused (and its 401 would start
+// a second registration beside the start-up one); the screen asks once the
+// session is ready.
+const sendWhenSessionExists = async (): Promise<THomePage | null> => {
+  const token = await TokenService.getToken().catch(() => '');
+  return token ? CategoryService.getCategory({ limit: PAGE_SIZE, skip: 0 }) : null;
+};
 
 /**
  * Sends the home screen's first page while the app is still starting, so
@@ -16,11 +25,11 @@ let primed: IPrimedRequest<THomePage> | null = null;
  * The request is the one the screen would send itself.
  */
 export const startHomeFirstPage = (): void => {
-  primed ??= primeRequest(() => CategoryService.getCategory({ limit: PAGE_SIZE, skip: 0 }));
+  primed ??= primeRequest(sendWhenSessionExists);
 };
 
 /** The early first page, handed out once; later home screens load their own. */
-export const takeHomeFirstPage = (): IPrimedRequest<THomePage> | null => {
+export const takeHomeFirstPage = (): IPrimedRequest<THomePage | null> | null => {
   const taken = primed;
   primed = null;
   return taken;
