@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { Api } from '../support/api';
-import { longPressDrag } from '../support/gestures';
+import { longPressDrag, touchLongPressDrag } from '../support/gestures';
 import { storedAccessToken } from '../support/session';
 import type { Page } from '@playwright/test';
 
@@ -59,6 +59,56 @@ test.describe('home screen', () => {
 
     await page.reload();
     await expect.poll(() => cardTitles(page, titles)).toEqual(['Bakery', 'Pharmacy', 'Market']);
+  });
+
+  test('a list made through the form goes on top and every card can be dragged at once', async ({ page, backend }) => {
+    const api = await openAsNewDevice(page, backend.url);
+    const onTop = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    for (const title of ['Groceries', 'Hardware']) {
+      await onTop('Add list').click();
+      await page.getByRole('textbox', { name: 'List Name', exact: true }).filter({ visible: true }).fill(title);
+      await onTop('Save').click();
+      await expect(onTop(title)).toBeVisible();
+    }
+    const titles = /^(Groceries|Hardware)$/;
+    await expect.poll(() => cardTitles(page, titles)).toEqual(['Hardware', 'Groceries']);
+
+    const move = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/sequence'));
+    await longPressDrag(page, onTop('Groceries'), onTop('Hardware'));
+    expect(new URL((await move).url()).searchParams.get('sequence')).toBe('0');
+    await expect.poll(() => cardTitles(page, titles)).toEqual(['Groceries', 'Hardware']);
+    await expect.poll(async () => (await api.lists()).map((l) => l.title)).toEqual(['Groceries', 'Hardware']);
+
+    // and back again, without leaving the screen
+    const moveBack = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/sequence'));
+    await longPressDrag(page, onTop('Hardware'), onTop('Groceries'));
+    expect(new URL((await moveBack).url()).searchParams.get('sequence')).toBe('0');
+    await expect.poll(() => cardTitles(page, titles)).toEqual(['Hardware', 'Groceries']);
+  });
+
+  test('a long press and drag with a finger reorders the lists on a touch screen', async ({ browser, backend }) => {
+    const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 420, height: 860 } });
+    try {
+      const page = await context.newPage();
+      const api = await openAsNewDevice(page, backend.url);
+      // enough lists for the screen to scroll, so that the browser has a scroll to start instead
+      for (let i = 1; i <= 12; i += 1) await api.createList(`Shop ${String(i).padStart(2, '0')}`);
+      await page.reload();
+      const titles = /^Shop \d\d$/;
+      await expect.poll(async () => (await cardTitles(page, titles)).slice(0, 3)).toEqual(['Shop 12', 'Shop 11', 'Shop 10']);
+
+      const move = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/sequence'));
+      await touchLongPressDrag(
+        page,
+        page.getByRole('button', { name: 'Shop 12', exact: true }),
+        page.getByRole('button', { name: 'Shop 10', exact: true }),
+      );
+      expect(new URL((await move).url()).searchParams.get('sequence')).toBe('2');
+      await expect.poll(async () => (await cardTitles(page, titles)).slice(0, 3)).toEqual(['Shop 11', 'Shop 10', 'Shop 12']);
+      await expect.poll(async () => (await api.lists()).slice(0, 3).map((l) => l.title)).toEqual(['Shop 11', 'Shop 10', 'Shop 12']);
+    } finally {
+      await context.close();
+    }
   });
 
   test('a refused move puts the cards back and shows an error toast', async ({ page, backend }) => {

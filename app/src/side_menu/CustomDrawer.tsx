@@ -19,6 +19,7 @@ export const DrawerContainer = ({ contentContainerStyle, ...rest }: ScrollViewPr
   <ScrollView
     showsVerticalScrollIndicator={false}
     bounces={false}
+    keyboardShouldPersistTaps="handled"
     {...rest}
     contentContainerStyle={[styles.content, contentContainerStyle]}
   />

@@ -52,5 +52,5 @@ export const DraggableList = <T,>(props: TDraggableListProps<T>) => {
     return <Reorderable {...props} />;
   }
   const { onReorder: _notYet, ...plain } = props;
-  return <FlatList {...plain} />;
+  return <FlatList keyboardShouldPersistTaps="handled" {...plain} />;
 };

@@ -18,7 +18,7 @@ export const ProductList = ({ route }: THomeScreenProps<EScreens.HomeProductList
     <View style={styles.screen}>
       <Header.Standard
         goBack
-        title={title}
+        userTitle={title}
         textProps={{ numberOfLines: 2 }}
         rightAction={<ListPicture photo={image} size={HEADER_PICTURE} radius={15} />}
       />

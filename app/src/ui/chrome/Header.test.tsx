@@ -44,6 +44,23 @@ describe('Header.Standard', () => {
     expect(screen.queryByText(BELOW)).toBeNull();
   });
 
+  it.each(['product', 'list', 'user', 'photo', 'language', 'list.edit_list', 'toasts.error'])(
+    'shows a user title that reads like one of our keys (%p) exactly as typed',
+    async (userTitle) => {
+      await renderOverScreen({ userTitle });
+      expect(screen.getByText(userTitle)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['a key of a group of texts', 'product', 'product'],
+    ['a key of a text', 'list.edit_list', 'Edit List'],
+    ['a plain text', 'Hello', 'Hello'],
+  ])('title: %s shows %p as %p', async (_case, title, shown) => {
+    await renderOverScreen({ title });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('shows no arrow without goBack, and a pressable right icon when given', async () => {
     const onPress = jest.fn();
     await renderOverScreen({ icon: 'EditSquare', iconProps: { accessibilityLabel: 'Edit' }, onPress });

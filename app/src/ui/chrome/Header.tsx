@@ -25,8 +25,10 @@ const Container = ({ children }: { children: React.ReactNode }) => {
 };
 
 export interface IHeaderStandardProps {
-  /** A translation key or a plain text. */
+  /** A translation key or a plain text of ours. */
   title?: string;
+  /** A user's own text (a list's title): shown exactly as typed, never looked up, even when it reads like a key. */
+  userTitle?: string;
   goBack?: boolean;
   onGoBack?: () => void;
   icon?: TIconName;
@@ -36,7 +38,7 @@ export interface IHeaderStandardProps {
   textProps?: Omit<ITypographyProps, 'children'>;
 }
 
-const Standard = ({ title, goBack, onGoBack, icon, iconProps, onPress, rightAction, textProps }: IHeaderStandardProps) => {
+const Standard = ({ title, userTitle, goBack, onGoBack, icon, iconProps, onPress, rightAction, textProps }: IHeaderStandardProps) => {
   const navigation = useNavigation();
   const translate = useTranslateText();
   const spoken = useAccessibilityLabel();
@@ -51,7 +53,7 @@ const Standard = ({ title, goBack, onGoBack, icon, iconProps, onPress, rightActi
       <View style={styles.row}>
         <View style={styles.titleBox}>
           <Typography.Heading2 align="center" {...textProps}>
-            {translate(title)}
+            {userTitle ?? translate(title)}
           </Typography.Heading2>
         </View>
         {goBack && (

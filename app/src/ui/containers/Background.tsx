@@ -45,6 +45,8 @@ const Scroll = ({ pHorizontal = 0, contentContainerStyle, children, ...rest }: I
     extraScrollHeight={70}
     enableOnAndroid
     showsVerticalScrollIndicator={false}
+    // Taps reach buttons and fields while the keyboard is open.
+    keyboardShouldPersistTaps="handled"
     {...rest}
     // Always bounces, whatever the caller gave.
     bounces

@@ -10,7 +10,10 @@ export const useTranslateText = () => {
   return useCallback(
     (text: string | undefined): string => {
       if (!text) return '';
-      return i18n.exists(text) ? t(text) : text;
+      if (!i18n.exists(text)) return text;
+      // A key of a group ("toasts") names no text of its own.
+      const found: unknown = t(text, { returnObjects: true });
+      return typeof found === 'string' ? found : text;
     },
     [t, i18n],
   );
