@@ -31,7 +31,7 @@ export async function touchLongPressDrag(page: Page, from: Locator, to: Locator,
   const x = start.x + start.width / 2;
   const y0 = start.y + start.height / 2;
   const y1 = end.y + (end.y < start.y ? end.height * 0.25 : end.height * 0.75);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, radiusX: 5, radiusY: 5, force: 1, id: 1 }],
