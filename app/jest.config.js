@@ -36,4 +36,8 @@ module.exports = {
     '^react/(.*)$': `${reactDir}/$1`,
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/'],
+  // Modules the app loads on first use (the toast host, the modal, the drag list) are transformed when a
+  // test first draws them, inside that test: on a cold cache and a busy machine that alone passed jest's
+  // 5 s default. A real hang still fails.
+  testTimeout: 30_000,
 };

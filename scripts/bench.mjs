@@ -1,5 +1,5 @@
 // `npm run bench`: the performance goals, measured (never asserted in tests).
-import { dependenciesMissing, run } from './lib/run.mjs';
+import { ensureDependencies, run } from './lib/run.mjs';
 
 const benches = [
   ['backend: product pages under load', 'npm', ['run', 'bench', '-w', 'server']],
@@ -7,8 +7,8 @@ const benches = [
 ];
 
 async function main() {
-  if (dependenciesMissing()) {
-    console.error('npm packages are missing or outdated: run `npm ci` first.');
+  if (!(await ensureDependencies())) {
+    console.error('npm ci failed: the benchmarks need the npm packages.');
     process.exit(1);
   }
   let failed = 0;

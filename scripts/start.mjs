@@ -1,18 +1,13 @@
 // `npm start`: everything a person needs to try Quillet locally, on one address.
 import path from 'node:path';
-import { dependenciesMissing, root, run, startProcess, waitForHttp } from './lib/run.mjs';
+import { ensureDependencies, root, run, startProcess, waitForHttp } from './lib/run.mjs';
 
 const port = Number(process.env.PORT ?? 3000);
 const host = process.env.HOST ?? '127.0.0.1';
 const address = `http://${host}:${port}`;
 
 async function main() {
-  if (dependenciesMissing()) {
-    console.log('Installing npm packages (first start only; takes a few minutes)…');
-    if ((await run('npm', ['ci', '--no-audit', '--no-fund'])) !== 0) {
-      throw new Error('npm ci failed');
-    }
-  }
+  if (!(await ensureDependencies())) throw new Error('npm ci failed');
 
   console.log('Building the web app…');
   if ((await run('npm', ['run', 'web:build'])) !== 0) throw new Error('the web build failed');

@@ -1,5 +1,6 @@
 // `npm test`: every check of the repository, in the order a failure is cheapest to see.
-import { dependenciesMissing, run } from './lib/run.mjs';
+import { existsSync } from 'node:fs';
+import { ensureDependencies, onPath, run } from './lib/run.mjs';
 
 const pgUrl = process.env.QUILLET_TEST_PG_URL;
 
@@ -16,11 +17,31 @@ const steps = [
   ['browser tests', 'npm', ['test', '-w', 'e2e']],
 ];
 
+const chromiumFound = () =>
+  process.env.CHROMIUM_PATH ? existsSync(process.env.CHROMIUM_PATH) : onPath('chromium') || onPath('chromium-browser');
+
+/** The browser tests drive the system's Chromium; install it from Debian as CI does, where this user can. */
+async function ensureChromium() {
+  if (chromiumFound()) return true;
+  const canInstall = process.getuid?.() === 0 && onPath('apt-get');
+  if (!canInstall) {
+    console.error('Chromium is missing: run `sudo apt-get install chromium` (Debian), or set CHROMIUM_PATH to a Chromium.');
+    return false;
+  }
+  console.log('Installing Chromium from Debian…');
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  const ok =
+    (await run('apt-get', ['update', '-qq'], { env })) === 0 &&
+    (await run('apt-get', ['install', '-y', '-qq', 'chromium'], { env })) === 0;
+  return ok && chromiumFound();
+}
+
 async function main() {
-  if (dependenciesMissing()) {
-    console.error('npm packages are missing or outdated: run `npm ci` first.');
+  if (!(await ensureDependencies())) {
+    console.error('npm ci failed: the tests need the npm packages.');
     process.exit(1);
   }
+  if (!(await ensureChromium())) process.exit(1);
   if (!pgUrl) {
     console.log('QUILLET_TEST_PG_URL is not set: the PostgreSQL run of the backend tests is skipped (CI runs it).');
   }

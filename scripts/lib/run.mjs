@@ -66,3 +66,16 @@ export function dependenciesMissing() {
   if (!existsSync(installed)) return true;
   return statSync(path.join(root, 'package-lock.json')).mtimeMs > statSync(installed).mtimeMs + 1000;
 }
+
+/** True when a command of that name is on PATH. */
+export function onPath(name) {
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  return dirs.some((dir) => existsSync(path.join(dir, name)));
+}
+
+/** Installs the npm packages when they are missing or older than the lock file; resolves with success. */
+export async function ensureDependencies() {
+  if (!dependenciesMissing()) return true;
+  console.log('Installing npm packages (first run only; takes a few minutes)…');
+  return (await run('npm', ['ci', '--no-audit', '--no-fund'])) === 0;
+}
