@@ -15,6 +15,11 @@ const env = {
   defaultLanguage: process.env.EXPO_PUBLIC_DEFAULT_LANGUAGE,
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  authEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
 };
 
 const text = (value: string | undefined): string => (value ?? '').trim();
@@ -49,6 +54,31 @@ export const parseRequestTimeout = (value: string | undefined): number => {
   return ms >= MIN_REQUEST_TIMEOUT_MS && ms <= MAX_REQUEST_TIMEOUT_MS ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
 };
 
+// The emulator's own project: it needs no real key, and no real project can be reached by mistake.
+const DEMO_PROJECT_ID = 'demo-quillet';
+
+export interface IIdentityConfig {
+  /** `host:port` of the Auth emulator, or empty for the real provider. */
+  emulatorHost: string;
+  /** The web SDK's project settings (phones read theirs from the Firebase files of the build). */
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+}
+
+const resolveIdentity = (): IIdentityConfig => {
+  const emulatorHost = text(env.authEmulatorHost).replace(/^https?:\/\//, '').replace(/\/+$/, '');
+  const projectId = text(env.firebaseProjectId) || (emulatorHost ? DEMO_PROJECT_ID : '');
+  return {
+    emulatorHost,
+    apiKey: text(env.firebaseApiKey) || (emulatorHost ? 'demo-api-key' : ''),
+    authDomain: text(env.firebaseAuthDomain) || (projectId ? `${projectId}.firebaseapp.com` : ''),
+    projectId,
+    appId: text(env.firebaseAppId),
+  };
+};
+
 export interface AppConfig {
   /** Backend origin, without a trailing slash. */
   serverUrl: string;
@@ -63,6 +93,7 @@ export interface AppConfig {
   privacyUrl: string;
   /** Longest wait for any backend answer; a request past it fails like a lost network. */
   requestTimeoutMs: number;
+  identity: IIdentityConfig;
 }
 
 export const config: AppConfig = {
@@ -75,4 +106,5 @@ export const config: AppConfig = {
   defaultLanguage: resolveDefaultLanguage(),
   privacyUrl: text(env.privacyUrl),
   requestTimeoutMs: parseRequestTimeout(env.requestTimeoutMs),
+  identity: resolveIdentity(),
 };

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import type { IFirebaseService } from '../accounts/provider/FirebaseService';
+import type { IFirebaseService, IProviderUser } from '../accounts/provider/types';
 import { LoaderWrapper } from '../app/contexts/loader';
 import { ToastWrapper } from '../app/contexts/toast';
 import { makeStore } from '../app/store/makeStore';
@@ -19,6 +19,8 @@ import i18n from '../localization/i18n';
 import { defaultTheme } from '../ui/theme/theme';
 import { CustomDrawer } from './CustomDrawer';
 
+const notUsedHere = () => Promise.reject(new Error('not used by the menu'));
+
 /** An in-memory provider session: a signed-in uid until signed out. */
 class FakeProviderSession implements IFirebaseService {
   uid: string | null = null;
@@ -27,7 +29,17 @@ class FakeProviderSession implements IFirebaseService {
     this.signOuts += 1;
     this.uid = null;
   };
-  getCurrentUserId = () => this.uid;
+  getCurrentUser = async (): Promise<IProviderUser | null> =>
+    this.uid ? { uid: this.uid, email: null, displayName: null, phoneNumber: null } : null;
+  getIdToken = async () => (this.uid ? `id-token-of-${this.uid}` : null);
+  signInWithEmailAndPassword = notUsedHere;
+  signInWithGoogle = notUsedHere;
+  signInWithApple = notUsedHere;
+  signInWithPhone = notUsedHere;
+  confirmCode = notUsedHere;
+  verifyPhoneNumber = notUsedHere;
+  linkPhoneNumber = notUsedHere;
+  validateError = () => undefined;
 }
 
 const mockSession = new FakeProviderSession();
@@ -140,6 +152,8 @@ describe('side menu', () => {
     await waitFor(() =>
       expect(requestsOf(backend)).toEqual(['DELETE /user/user/me/uid-1', 'POST /user/register-anonimous']),
     );
+    // the provider's proof of who asks, fresh from the provider
+    expect(backend.requests[0].config.headers.get('Firebase-Token')).toBe('id-token-of-uid-1');
     expect(mockSession.signOuts).toBe(1);
     expect(store.getState().user.user).toBeNull();
   });

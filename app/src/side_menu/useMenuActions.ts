@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FirebaseService } from '../accounts/provider/FirebaseService';
+import type { IProviderUser } from '../accounts/provider/types';
 import { useLoader } from '../app/contexts/loader';
 import { EToastType, showToast } from '../app/contexts/toast';
 import { userActions } from '../app/store/userSlice';
@@ -54,15 +55,16 @@ export const useMenuActions = ({ closeDrawer, openSignIn }: TMenuNavigation) => 
   }, [closeDrawer, dispatch, startNewAnonymousSession]);
 
   const deleteAccount = useCallback(async () => {
-    const firebaseId = FirebaseService.getCurrentUserId();
-    if (!firebaseId) {
-      leaveDeletedAccount();
-      showToast({ type: EToastType.error, text1: 'toasts.error', text2: NO_PROVIDER_USER_TEXT });
-      return;
-    }
     onShow();
+    let providerUser: IProviderUser | null;
     try {
-      await UserService.deleteUserMe(firebaseId);
+      // The provider may first have to load and read the user it kept.
+      providerUser = await FirebaseService.getCurrentUser();
+      if (providerUser) {
+        const idToken = await FirebaseService.getIdToken();
+        if (!idToken) throw new Error('The provider gave no ID token');
+        await UserService.deleteUserMe(providerUser.uid, idToken);
+      }
     } catch {
       // The account still exists: stay signed in, drawer open, nothing shown.
       return;
@@ -70,6 +72,7 @@ export const useMenuActions = ({ closeDrawer, openSignIn }: TMenuNavigation) => 
       onHide();
     }
     leaveDeletedAccount();
+    if (!providerUser) showToast({ type: EToastType.error, text1: 'toasts.error', text2: NO_PROVIDER_USER_TEXT });
   }, [leaveDeletedAccount, onHide, onShow]);
 
   const rateApp = useCallback(() => openLink(storePageUrl(Platform.OS)), []);

@@ -19,7 +19,9 @@ jest.mock('../../platform/deviceInfo', () => ({
 const ACCESS = 'access-SECRET-1';
 const REFRESH = 'refresh-SECRET-2';
 const PASSWORD = 'password-SECRET-3';
-const SECRETS = [ACCESS, REFRESH, PASSWORD, 'SECRET'];
+const ID_TOKEN = 'idtoken-SECRET-4';
+const RESET_TOKEN = 'reset-SECRET-5';
+const SECRETS = [ACCESS, REFRESH, PASSWORD, ID_TOKEN, RESET_TOKEN, 'SECRET'];
 
 // Everything the SDK would send, as sent: envelopes from a test transport.
 const envelopes: unknown[] = [];
@@ -85,7 +87,7 @@ afterEach(async () => {
 describe('handleExtraError reports', () => {
   test('a failed password change: message, the three extra fields, no secret on the wire', async () => {
     const failure = await failureOf(
-      AuthService.postRecoverPassword({ password: PASSWORD, email: 'ann@example.com' }),
+      AuthService.postRecoverPassword({ password: PASSWORD, email: 'ann@example.com', token: RESET_TOKEN }),
     );
     const { event, wire } = await report(failure, 'RESET_PASSWORD');
 
@@ -121,7 +123,7 @@ describe('handleExtraError reports', () => {
   };
 
   test('a failed multipart registration in the browser: the password part is left out', async () => {
-    await expectRegistrationReport(await failureOf(AuthService.postRegister(registrationBody())));
+    await expectRegistrationReport(await failureOf(AuthService.postRegister(registrationBody(), ID_TOKEN)));
   });
 
   test("a failed multipart registration on a phone (React Native's FormData): the password part is left out", async () => {
@@ -134,7 +136,11 @@ describe('handleExtraError reports', () => {
         method: 'post',
         url: '/user/register',
         baseURL: 'http://127.0.0.1:3000/api/v1',
-        headers: AxiosHeaders.from({ Authorization: `Bearer ${ACCESS}`, 'Content-Type': 'multipart/form-data' }),
+        headers: AxiosHeaders.from({
+          Authorization: `Bearer ${ACCESS}`,
+          'Firebase-Token': ID_TOKEN,
+          'Content-Type': 'multipart/form-data',
+        }),
         data: body,
       } as InternalAxiosRequestConfig;
       const response = { status: 400, statusText: '400', data: { message: 'Bad request' }, headers: {}, config };

@@ -4,7 +4,9 @@
 
 export const FILTERED = '[Filtered]';
 
-const SECRET_FIELDS = new Set(['authorization', 'password', 'refreshtoken', 'accesstoken']);
+// `firebase-token`: the identity provider's ID token, which proves who the user is to the backend;
+// `token`: the single-use proof of a password-reset link.
+const SECRET_FIELDS = new Set(['authorization', 'firebase-token', 'password', 'refreshtoken', 'accesstoken', 'token']);
 
 const isSecretField = (name: string): boolean => SECRET_FIELDS.has(name.toLowerCase());
 
@@ -90,8 +92,8 @@ export const scrubValue = (value: unknown, seen: WeakSet<object> = new WeakSet()
 
 const BEARER = /Bearer\s+[^\s"',;]+/gi;
 const SECRET_JSON_FIELD =
-  /("(?:authorization|password|refreshToken|accessToken)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
-const SECRET_FORM_FIELD = /((?:^|&)(?:password|refreshToken|accessToken)=)[^&]*/gi;
+  /("(?:authorization|firebase-token|password|refreshToken|accessToken|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const SECRET_FORM_FIELD = /((?:^|&)(?:password|refreshToken|accessToken|token)=)[^&]*/gi;
 
 /**
  * Texts may hold a serialised body (axios keeps JSON bodies as strings), so

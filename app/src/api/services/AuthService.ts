@@ -1,4 +1,5 @@
 import { apiPrivate, apiPublic } from '../clients';
+import { withIdentityProof } from './identityProof';
 
 export interface ITokenPair {
   accessToken: string;
@@ -29,11 +30,12 @@ export class AuthService {
     return apiPrivate.post('/user/complete-email-signin', body);
   }
 
-  static postRecoverPassword(body: { password: string; email: string }) {
+  /** `token`: the single-use proof from the mailed link. */
+  static postRecoverPassword(body: { password: string; email: string; token: string }) {
     return apiPrivate.post('/user/recover-password', body);
   }
 
-  static postRegister(body: FormData) {
-    return apiPrivate.post('/user/register', body, MULTIPART);
+  static postRegister(body: FormData, idToken: string) {
+    return apiPrivate.post('/user/register', body, withIdentityProof(idToken, MULTIPART));
   }
 }

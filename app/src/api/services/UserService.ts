@@ -1,4 +1,5 @@
 import { apiPrivate } from '../clients';
+import { withIdentityProof } from './identityProof';
 
 export interface IUserMeAnswer<TUser = unknown> {
   user?: TUser | null;
@@ -13,15 +14,16 @@ export interface ICheckCredentialsAnswer {
 }
 
 export class UserService {
-  static getUserMe<TUser = unknown>(firebaseId: string) {
-    return apiPrivate.get<IUserMeAnswer<TUser>>(`/user/user/me/${firebaseId}`);
+  static getUserMe<TUser = unknown>(firebaseId: string, idToken: string) {
+    return apiPrivate.get<IUserMeAnswer<TUser>>(`/user/user/me/${firebaseId}`, withIdentityProof(idToken));
   }
 
-  static postCheckCred(body: { email?: string; phone?: string; firebaseId: string }) {
-    return apiPrivate.post<ICheckCredentialsAnswer>('/user/user/check-credentials', body);
+  /** `idToken` only while a provider user is signed in (then `firebaseId` is that user's). */
+  static postCheckCred(body: { email?: string; phone?: string; firebaseId: string }, idToken?: string | null) {
+    return apiPrivate.post<ICheckCredentialsAnswer>('/user/user/check-credentials', body, withIdentityProof(idToken));
   }
 
-  static deleteUserMe(firebaseId: string) {
-    return apiPrivate.delete(`/user/user/me/${firebaseId}`);
+  static deleteUserMe(firebaseId: string, idToken: string) {
+    return apiPrivate.delete(`/user/user/me/${firebaseId}`, withIdentityProof(idToken));
   }
 }
