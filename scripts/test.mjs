@@ -13,6 +13,7 @@ const steps = [
     : []),
   ['web bundle', 'npm', ['run', 'web:build']],
   ['android and ios bundles', 'npm', ['run', 'export:native', '-w', 'app']],
+  ['native projects (expo prebuild)', 'npm', ['run', 'check:native', '-w', 'app']],
   ['browser tests', 'npm', ['test', '-w', 'e2e']],
 ];
 
