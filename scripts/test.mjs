@@ -5,6 +5,7 @@ const pgUrl = process.env.QUILLET_TEST_PG_URL;
 
 const steps = [
   ['type-check (every workspace)', 'npm', ['run', 'typecheck']],
+  ['root scripts', 'node', ['--test', 'scripts/lib/']],
   ['lint (every workspace)', 'npm', ['run', 'lint']],
   ['app unit and component tests', 'npm', ['test', '-w', 'app', '--', '--ci']],
   ['backend tests on SQLite', 'npm', ['test', '-w', 'server']],
