@@ -398,6 +398,9 @@ const checkSentry = (project) => {
   if (!read(path.join(project, 'android', 'app', 'build.gradle')).includes('sentry.gradle')) {
     problems.push('the Android build does not upload source maps');
   }
+  if (!read(path.join(project, 'ios', 'Quillet.xcodeproj', 'project.pbxproj')).includes('sentry-xcode.sh')) {
+    problems.push('the iOS build does not upload source maps');
+  }
   const grepArgs = ['-rl', SENTRY_ENV.SENTRY_AUTH_TOKEN, 'android', 'ios'];
   const found = spawnSync('grep', grepArgs, { cwd: project, encoding: 'utf8' });
   if (found.stdout.trim()) problems.push(`the auth token was written to ${found.stdout.trim().split('\n').join(', ')}`);
