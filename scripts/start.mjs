@@ -1,10 +1,15 @@
 // `npm start`: everything a person needs to try Quillet locally, on one address.
+// `npm start -- --lan` (or QUILLET_LAN=1) serves the machine's network too, for a phone.
 import path from 'node:path';
+import { listenPlan, wantsLan } from './lib/network.mjs';
 import { ensureDependencies, root, run, startProcess, waitForHttp } from './lib/run.mjs';
 
 const port = Number(process.env.PORT ?? 3000);
-const host = process.env.HOST ?? '127.0.0.1';
-const address = `http://${host}:${port}`;
+const lan = wantsLan(process.argv.slice(2), process.env);
+const plan = listenPlan({ lan, host: process.env.HOST, port });
+const address = plan.local;
+// Links in mails are opened on the phone too when the network is served.
+const linkBase = plan.phone[0] ?? address;
 
 async function main() {
   if (!(await ensureDependencies())) throw new Error('npm ci failed');
@@ -23,13 +28,13 @@ async function main() {
     env: {
       LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
       PORT: String(port),
-      HOST: host,
+      HOST: plan.host,
       DATA_DIR: process.env.DATA_DIR ?? path.join(root, 'data'),
       STATIC_DIR: path.join(root, 'app', 'dist'),
       FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
       FIREBASE_PROJECT_ID: emulator.projectId,
       MAIL_MODE: process.env.MAIL_MODE ?? 'outbox',
-      APP_LINK_BASE: process.env.APP_LINK_BASE ?? `${address}/`,
+      APP_LINK_BASE: process.env.APP_LINK_BASE ?? `${linkBase}/`,
     },
   });
 
@@ -54,6 +59,14 @@ async function main() {
   console.log('');
   console.log(`  Quillet is running: open ${address}`);
   console.log(`  Mails sent in development: ${address}/dev/outbox`);
+  if (lan) {
+    if (plan.phone.length === 0) {
+      console.log('  No network address found: is this machine on a network?');
+    }
+    for (const phoneAddress of plan.phone) console.log(`  On a phone in the same network: ${phoneAddress}`);
+    console.log('  For the app in Expo Go or a development build: `npm run start -w app` in another terminal;');
+    console.log('  in development it finds this backend on the host that serves its bundle.');
+  }
   console.log('  Stop with Ctrl+C.');
   console.log('');
 }

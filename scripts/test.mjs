@@ -6,6 +6,7 @@ const pgUrl = process.env.QUILLET_TEST_PG_URL;
 
 const steps = [
   ['type-check (every workspace)', 'npm', ['run', 'typecheck']],
+  ['root scripts', 'node', ['--test', 'scripts/lib/']],
   ['lint (every workspace)', 'npm', ['run', 'lint']],
   ['app unit and component tests', 'npm', ['test', '-w', 'app', '--', '--ci']],
   ['backend tests on SQLite', 'npm', ['test', '-w', 'server']],
@@ -14,6 +15,7 @@ const steps = [
     : []),
   ['web bundle', 'npm', ['run', 'web:build']],
   ['android and ios bundles', 'npm', ['run', 'export:native', '-w', 'app']],
+  ['native projects (expo prebuild)', 'npm', ['run', 'check:native', '-w', 'app']],
   ['browser tests', 'npm', ['test', '-w', 'e2e']],
 ];
 

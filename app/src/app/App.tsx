@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
 import { Contexts } from './Contexts';
@@ -15,8 +16,11 @@ holdSplash();
 
 const navigationRef = Navigation.ref;
 
+// The app is drawn light whatever the system's setting (app.json), so the status bar's
+// icons stay dark.
 const Root = () => (
   <RootErrorBoundary>
+    <StatusBar style="dark" />
     <NavigationContainer ref={navigationRef} {...navigationContainerOptions}>
       <Contexts>
         <MainStack />

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
 import { ELanguages, isLanguageCode } from '../localization/ELanguages';
+import { readBundleSource } from '../platform/bundleSource';
+import { resolveServerUrl } from './serverUrl';
 
 // The one place that reads build settings. Expo inlines each
 // `process.env.EXPO_PUBLIC_*` at build time, so every name must be written out
@@ -23,19 +25,6 @@ const env = {
 };
 
 const text = (value: string | undefined): string => (value ?? '').trim();
-
-// Phones have no page origin to fall back to; a local backend is the
-// development default there.
-const NATIVE_DEV_SERVER = 'http://127.0.0.1:3000';
-
-const resolveServerUrl = (): string => {
-  const configured = text(env.serverUrl).replace(/\/+$/, '');
-  if (configured) return configured;
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
-  }
-  return NATIVE_DEV_SERVER;
-};
 
 const resolveDefaultLanguage = (): ELanguages | null => {
   const value = text(env.defaultLanguage);
@@ -97,7 +86,12 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = {
-  serverUrl: resolveServerUrl(),
+  serverUrl: resolveServerUrl({
+    configured: env.serverUrl,
+    isWeb: Platform.OS === 'web',
+    isDevelopment: __DEV__,
+    ...readBundleSource(),
+  }),
   sentryDsn: text(env.sentryDsn),
   googleIosClientId: text(env.googleIosClientId),
   googleWebClientId: text(env.googleWebClientId),
