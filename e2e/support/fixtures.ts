@@ -1,5 +1,6 @@
 import { test as base, type Page, type Request } from '@playwright/test';
 import { startBackend, type Backend } from './backend';
+import { routeIdentityEmulator } from './identity';
 
 export interface ApiCall {
   method: string;
@@ -74,6 +75,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  context: async ({ context }, use) => {
+    await routeIdentityEmulator(context);
+    await use(context);
+  },
   apiLog: async ({ page }, use) => {
     await use(new ApiLog(page));
   },

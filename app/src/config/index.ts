@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { ELanguages, isLanguageCode } from '../localization/ELanguages';
 import { readBundleSource } from '../platform/bundleSource';
+import { resolveIdentity, type IIdentityConfig } from './identity';
 import { resolveServerUrl } from './serverUrl';
 
 // The one place that reads build settings. Expo inlines each
@@ -43,31 +44,6 @@ export const parseRequestTimeout = (value: string | undefined): number => {
   return ms >= MIN_REQUEST_TIMEOUT_MS && ms <= MAX_REQUEST_TIMEOUT_MS ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
 };
 
-// The emulator's own project: it needs no real key, and no real project can be reached by mistake.
-const DEMO_PROJECT_ID = 'demo-quillet';
-
-export interface IIdentityConfig {
-  /** `host:port` of the Auth emulator, or empty for the real provider. */
-  emulatorHost: string;
-  /** The web SDK's project settings (phones read theirs from the Firebase files of the build). */
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  appId: string;
-}
-
-const resolveIdentity = (): IIdentityConfig => {
-  const emulatorHost = text(env.authEmulatorHost).replace(/^https?:\/\//, '').replace(/\/+$/, '');
-  const projectId = text(env.firebaseProjectId) || (emulatorHost ? DEMO_PROJECT_ID : '');
-  return {
-    emulatorHost,
-    apiKey: text(env.firebaseApiKey) || (emulatorHost ? 'demo-api-key' : ''),
-    authDomain: text(env.firebaseAuthDomain) || (projectId ? `${projectId}.firebaseapp.com` : ''),
-    projectId,
-    appId: text(env.firebaseAppId),
-  };
-};
-
 export interface AppConfig {
   /** Backend origin, without a trailing slash. */
   serverUrl: string;
@@ -85,12 +61,14 @@ export interface AppConfig {
   identity: IIdentityConfig;
 }
 
+const bundleSource = readBundleSource();
+
 export const config: AppConfig = {
   serverUrl: resolveServerUrl({
     configured: env.serverUrl,
     isWeb: Platform.OS === 'web',
     isDevelopment: __DEV__,
-    ...readBundleSource(),
+    ...bundleSource,
   }),
   sentryDsn: text(env.sentryDsn),
   googleIosClientId: text(env.googleIosClientId),
@@ -100,5 +78,14 @@ export const config: AppConfig = {
   defaultLanguage: resolveDefaultLanguage(),
   privacyUrl: text(env.privacyUrl),
   requestTimeoutMs: parseRequestTimeout(env.requestTimeoutMs),
-  identity: resolveIdentity(),
+  identity: resolveIdentity({
+    emulatorHost: env.authEmulatorHost,
+    apiKey: env.firebaseApiKey,
+    authDomain: env.firebaseAuthDomain,
+    projectId: env.firebaseProjectId,
+    appId: env.firebaseAppId,
+    ...bundleSource,
+  }),
 };
+
+export type { IIdentityConfig };

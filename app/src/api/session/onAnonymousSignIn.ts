@@ -2,6 +2,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { isRequestFailure } from '../requestFailure';
 import { AuthService, type ITokenPair } from '../services/AuthService';
 import { resendWithToken } from './resend';
+import { notifySessionReplaced } from './sessionReplaced';
 import { TokenService } from './TokenService';
 import { readTokenPair } from './tokenPair';
 
@@ -22,6 +23,7 @@ export const registerAnonymously = async (): Promise<ITokenPair> => {
 export const onAnonymousSignIn = async (failure?: unknown): Promise<void> => {
   try {
     const pair = await registerAnonymously();
+    notifySessionReplaced();
     if (isRequestFailure(failure)) resendWithToken(failure, pair.accessToken);
   } catch {
     // no report and no retry: the caller already has its own failure

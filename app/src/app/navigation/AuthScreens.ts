@@ -1,12 +1,13 @@
+import { BuiltAuthScreens } from '../../accounts/screens/authScreens';
 import { pendingScreen } from './PendingScreen';
 
-// The sign-in screens are not built yet; each route shows its title only.
+// Screens still to be built show their title only.
 export const AuthScreens = {
-  Main: pendingScreen('auth.welcome'),
-  Auth: pendingScreen('auth.welcome_back'),
+  Main: BuiltAuthScreens.Main,
+  Auth: BuiltAuthScreens.Auth,
   Phone: pendingScreen('auth.phone_number'),
   Code: pendingScreen('auth.enter_code'),
-  Email: pendingScreen('auth.login'),
+  Email: BuiltAuthScreens.Email,
   ResetPassword: pendingScreen('auth.reset_password'),
   VerifyEmail: pendingScreen('auth.verify_email'),
   CreateAccount: pendingScreen('auth.create_account'),

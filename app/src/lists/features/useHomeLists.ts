@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useQueryList } from '../../api/query/useQueryList';
 import { CategoryService } from '../../api/services/CategoryService';
+import { onSessionReplaced } from '../../api/session/sessionReplaced';
 import { useToken } from '../../api/session/TokenContext';
 import type { Category } from '../api/Category';
 import { takeHomeFirstPage } from './homeFirstPage';
@@ -10,7 +11,7 @@ import { useReorder } from './useReorder';
 
 const moveList = (id: string, sequence: number) => CategoryService.patchCategoryDND(id, sequence);
 
-/** The home screen's lists: first page at once, again when the session is ready and on every return. */
+/** The home screen's lists: first page at once, again when the session is ready, on every return and when the session is replaced. */
 export const useHomeLists = () => {
   const query = useQueryList<Category>(CategoryService.getCategory, {
     debug: 'LIST',
@@ -25,6 +26,9 @@ export const useHomeLists = () => {
   useEffect(() => {
     if (ready && focused) void getFirstPage();
   }, [ready, focused, getFirstPage]);
+
+  // After a log-out or an account deletion the lists shown are no longer this device's.
+  useEffect(() => onSessionReplaced(() => void getFirstPage()), [getFirstPage]);
 
   const onReorder = useReorder({ data, setData, move: moveList });
   const keyExtractor = useCallback((item: Category) => item._id, []);

@@ -13,6 +13,8 @@ export const accessibilityLabels = {
     add_product: 'Add product',
     show_password: 'Show password',
     hide_password: 'Hide password',
+    sign_in_google: 'Sign in with Google',
+    sign_in_apple: 'Sign in with Apple',
   },
   pl: {
     go_back: 'Wstecz',
@@ -23,6 +25,8 @@ export const accessibilityLabels = {
     add_product: 'Dodaj produkt',
     show_password: 'Pokaż hasło',
     hide_password: 'Ukryj hasło',
+    sign_in_google: 'Zaloguj się przez Google',
+    sign_in_apple: 'Zaloguj się przez Apple',
   },
   de: {
     go_back: 'Zurück',
@@ -33,6 +37,8 @@ export const accessibilityLabels = {
     add_product: 'Produkt hinzufügen',
     show_password: 'Passwort anzeigen',
     hide_password: 'Passwort verbergen',
+    sign_in_google: 'Mit Google anmelden',
+    sign_in_apple: 'Mit Apple anmelden',
   },
   uk: {
     go_back: 'Назад',
@@ -43,6 +49,8 @@ export const accessibilityLabels = {
     add_product: 'Додати товар',
     show_password: 'Показати пароль',
     hide_password: 'Сховати пароль',
+    sign_in_google: 'Увійти через Google',
+    sign_in_apple: 'Увійти через Apple',
   },
 } as const satisfies Record<string, Record<string, string>>;
 

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { Api } from '../support/api';
+import { createBackendAccount, createProviderEmailUser, providerUsersByEmail } from '../support/identity';
+import { storedAccessToken } from '../support/session';
+
+// Screens below the current one stay in the page on the web: the visible one is the one on top.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+let accountCounter = 0;
+const uniqueEmail = (label: string) => `${label}-${Date.now()}-${(accountCounter += 1)}@example.com`;
+
+async function openHome(page: Page, baseUrl: string): Promise<Api> {
+  await page.goto(baseUrl);
+  await expect(shownText(page, 'There are no categories')).toBeVisible();
+  return new Api(baseUrl, await storedAccessToken(page));
+}
+
+async function signInWithEmail(page: Page, email: string, password: string) {
+  await button(page, 'Menu').click();
+  await button(page, 'Log in').click();
+  await button(page, 'Login to account').click();
+  await button(page, 'E-mail & Password').click();
+  await textbox(page, 'E-mail').fill(email);
+  await textbox(page, 'Your Password').fill(password);
+  await button(page, 'Login').click();
+}
+
+/** An account with a list of its own, made through the provider's and the backend's own APIs. */
+async function existingAccount(baseUrl: string, name: string) {
+  const email = uniqueEmail(name.toLowerCase());
+  const password = 'secret-pass-1';
+  const user = await createProviderEmailUser(email, password);
+  const accessToken = await createBackendAccount(baseUrl, user, { name, email });
+  await new Api(baseUrl, accessToken).createList(`${name}'s shop`);
+  return { email, password, user };
+}
+
+test.describe('signing in with e-mail and password', () => {
+  test('lands home with the account, its lists and the list made before, and stays signed in', async ({ page, backend }) => {
+    const account = await existingAccount(backend.url, 'Ann');
+    const device = await openHome(page, backend.url);
+    await device.createList('Made before signing in');
+    await page.reload();
+    await expect(button(page, 'Made before signing in')).toBeVisible();
+
+    await signInWithEmail(page, account.email, account.password);
+    await expect(button(page, "Ann's shop")).toBeVisible();
+    // the anonymous device's list moved into the account
+    await expect(button(page, 'Made before signing in')).toBeVisible();
+    await button(page, 'Menu').click();
+    await expect(shownText(page, 'Ann')).toBeVisible();
+    await expect(shownText(page, account.email)).toBeVisible();
+    await expect(button(page, 'Log out')).toBeVisible();
+
+    await page.reload();
+    await expect(button(page, "Ann's shop")).toBeVisible();
+    await button(page, 'Menu').click();
+    await expect(shownText(page, 'Ann')).toBeVisible();
+  });
+
+  test('a wrong password shows the error and keeps what was typed', async ({ page, backend }) => {
+    const account = await existingAccount(backend.url, 'Bob');
+    await openHome(page, backend.url);
+
+    await signInWithEmail(page, account.email, 'not-the-password');
+    await expect(shownText(page, 'Invalid E-mail or Password')).toBeVisible();
+    await expect(textbox(page, 'E-mail')).toHaveValue(account.email);
+    await expect(textbox(page, 'Your Password')).toHaveValue('not-the-password');
+    await expect(page.getByText("Bob's shop")).toHaveCount(0);
+  });
+
+  test('log out gives a fresh anonymous session without the account\'s lists', async ({ page, backend }) => {
+    const account = await existingAccount(backend.url, 'Cleo');
+    await openHome(page, backend.url);
+    await signInWithEmail(page, account.email, account.password);
+    await expect(button(page, "Cleo's shop")).toBeVisible();
+    const accountToken = await storedAccessToken(page);
+
+    await button(page, 'Menu').click();
+    await button(page, 'Log out').click();
+    await expect.poll(() => storedAccessToken(page)).not.toBe(accountToken);
+    // the account's lists leave the screen with the account
+    await expect(shownText(page, 'There are no categories')).toBeVisible();
+    await page.reload();
+    await expect(shownText(page, 'There are no categories')).toBeVisible();
+    await button(page, 'Menu').click();
+    await expect(button(page, 'Log in')).toBeVisible();
+    await expect(shownText(page, 'Cleo')).toHaveCount(0);
+  });
+
+  test('deleting the account removes it for good', async ({ page, backend }) => {
+    const account = await existingAccount(backend.url, 'Dan');
+    await openHome(page, backend.url);
+    await signInWithEmail(page, account.email, account.password);
+    await expect(button(page, "Dan's shop")).toBeVisible();
+
+    await button(page, 'Menu').click();
+    await button(page, 'Delete Account').click();
+    await button(page, 'Delete').click();
+    await expect(shownText(page, 'There are no categories')).toBeVisible();
+    await expect.poll(() => providerUsersByEmail(account.email)).toEqual([]);
+
+    // the same e-mail and password no longer sign in
+    await signInWithEmail(page, account.email, account.password);
+    await expect(shownText(page, 'Invalid E-mail or Password')).toBeVisible();
+  });
+});
