@@ -7,15 +7,15 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { registerAccountDevRoutes, registerAccountRoutes } from './accounts/routes.ts';
 import { createAuthGuard } from './auth/guard.ts';
 import { registerSessionRoutes } from './auth/routes.ts';
-import { resolveSigningKey } from './auth/signingKey.ts';
+import { resolveSigningKey } from './auth/signing-key.ts';
 import type { TokenSettings } from './auth/tokens.ts';
 import type { Config } from './config.ts';
 import { migrateToLatest, openDatabase } from './db/connection.ts';
 import type { AppDeps, RouteModule } from './deps.ts';
 import { installErrorHandling, sendRouteNotFound } from './http/errors.ts';
-import { acceptEmptyJsonBodies } from './http/jsonBody.ts';
+import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { attachMultipartFields } from './http/multipart.ts';
-import { perCallerRateLimit } from './http/rateLimit.ts';
+import { perCallerRateLimit } from './http/rate-limit.ts';
 import { registerListRoutes } from './lists/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
 import { PictureStore } from './pictures/store.ts';

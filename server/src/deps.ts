@@ -4,7 +4,7 @@ import type { TokenSettings } from './auth/tokens.ts';
 import type { Config, RateLimitRule } from './config.ts';
 import type { DatabaseKind } from './db/connection.ts';
 import type { Db } from './db/schema.ts';
-import type { RateLimitHandler } from './http/rateLimit.ts';
+import type { RateLimitHandler } from './http/rate-limit.ts';
 import type { PictureStore } from './pictures/store.ts';
 
 /** What route modules get from buildApp. */

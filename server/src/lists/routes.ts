@@ -16,7 +16,7 @@ import {
   uuid,
 } from '../http/schemas.ts';
 import { copyList } from './copy.ts';
-import { LIST_CODE_PATTERN } from './listCode.ts';
+import { LIST_CODE_PATTERN } from './list-code.ts';
 import { categoryRecord } from './records.ts';
 import {
   createList,

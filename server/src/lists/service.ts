@@ -6,7 +6,7 @@ import { preparedRead } from '../db/prepared.ts';
 import type { CategoriesTable, Db } from '../db/schema.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { PictureStore } from '../pictures/store.ts';
-import { generateListCode } from './listCode.ts';
+import { generateListCode } from './list-code.ts';
 
 /** A list's row; its page version is the page cache's concern only. */
 export type CategoryRow = Omit<Selectable<CategoriesTable>, 'page_version'>;

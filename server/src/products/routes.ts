@@ -15,7 +15,7 @@ import {
 } from '../http/schemas.ts';
 import { createTokenGuard, requireExistingUser } from '../auth/guard.ts';
 import { findListCounts, LIST_NOT_FOUND, requireMembership } from '../lists/service.ts';
-import { ProductPageCache } from './pageCache.ts';
+import { ProductPageCache } from './page-cache.ts';
 import { productRecord } from './records.ts';
 import {
   createProduct,
