@@ -3,7 +3,7 @@ import type { AuthGuard } from './auth/guard.ts';
 import type { TokenSettings } from './auth/tokens.ts';
 import type { Config, RateLimitRule } from './config.ts';
 import type { DatabaseKind } from './db/connection.ts';
-import type { Db } from './db/schema.ts';
+import type { Db } from './db/tables.ts';
 import type { RateLimitHandler } from './http/rate-limit.ts';
 import type { PictureStore } from './pictures/store.ts';
 

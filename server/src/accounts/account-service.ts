@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import { issueTokenPair, type TokenPair, type TokenSettings } from '../auth/tokens.ts';
 import { isUniqueViolation } from '../db/connection.ts';
-import type { Db } from '../db/schema.ts';
+import type { Db } from '../db/tables.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import type { PhotoInput } from '../http/multipart.ts';
 import type { IdentityProvider } from '../identity/provider.ts';

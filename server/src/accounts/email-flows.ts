@@ -1,12 +1,12 @@
 // The flows that go through a mailed link: confirming an e-mail registration and resetting a password.
-import type { Db } from '../db/schema.ts';
+import type { Db } from '../db/tables.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { RejectedPasswordError, type IdentityProvider } from '../identity/provider.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import { composeAccountMail, mailLanguage } from '../mail/messages.ts';
 import { claimEmailLink, createEmailLink, normalizeEmail, type ClaimedEmailLink } from './email-links.ts';
 import { buildAppLink } from './links.ts';
-import { accountsDb } from './schema.ts';
+import { accountsDb } from './tables.ts';
 import type { AccountSettings } from './settings.ts';
 import { languageOfEmail } from './users.ts';
 

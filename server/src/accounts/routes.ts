@@ -29,7 +29,7 @@ import {
   type RecoverPasswordBody,
   type RegisterBody,
   type SignInWithEmailBody,
-} from './schemas.ts';
+} from './route-schemas.ts';
 import type { AccountSettings } from './settings.ts';
 import { toUserRecord } from './users.ts';
 

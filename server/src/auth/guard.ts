@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { preparedRead } from '../db/prepared.ts';
-import type { Db } from '../db/schema.ts';
+import type { Db } from '../db/tables.ts';
 import { HttpError } from '../http/errors.ts';
 import { type TokenSettings, verifyAccessToken } from './tokens.ts';
 

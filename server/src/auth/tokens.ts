@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
-import type { Db } from '../db/schema.ts';
+import type { Db } from '../db/tables.ts';
 import { HttpError } from '../http/errors.ts';
 
 export interface TokenSettings {

@@ -6,7 +6,7 @@ import pg from 'pg';
 import type { DatabaseConfig } from '../config.ts';
 import { migrations } from './migrations/index.ts';
 import { attachReadRunner, type ReadRunner } from './prepared.ts';
-import type { Database, Db } from './schema.ts';
+import type { Database, Db } from './tables.ts';
 
 // PostgreSQL hands bigint (times, counts) back as text by default; every such value here fits a JS number.
 pg.types.setTypeParser(pg.types.builtins.INT8, (value: string) => Number(value));

@@ -1,4 +1,4 @@
-import type { Db } from '../db/schema.ts';
+import type { Db } from '../db/tables.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { allProductsInOrder, insertProducts } from '../products/service.ts';
 import { type CategoryRow, createList, requireMembership } from './service.ts';

@@ -14,7 +14,7 @@ import {
   sequenceQuery,
   TITLE_MAX,
   uuid,
-} from '../http/schemas.ts';
+} from '../http/route-schemas.ts';
 import { copyList } from './copy.ts';
 import { LIST_CODE_PATTERN } from './list-code.ts';
 import { categoryRecord } from './records.ts';

@@ -3,7 +3,7 @@ import type { Selectable } from 'kysely';
 import { isUniqueViolation } from '../db/connection.ts';
 import { lockUser } from '../db/locks.ts';
 import { preparedRead } from '../db/prepared.ts';
-import type { CategoriesTable, Db } from '../db/schema.ts';
+import type { CategoriesTable, Db } from '../db/tables.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { generateListCode } from './list-code.ts';

@@ -12,7 +12,7 @@ import {
   sequenceQuery,
   TITLE_MAX,
   uuid,
-} from '../http/schemas.ts';
+} from '../http/route-schemas.ts';
 import { createTokenGuard, requireExistingUser } from '../auth/guard.ts';
 import { findListCounts, LIST_NOT_FOUND, requireMembership } from '../lists/service.ts';
 import { ProductPageCache } from './page-cache.ts';

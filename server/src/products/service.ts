@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { type Insertable, type Selectable } from 'kysely';
-import type { Db, ProductsTable } from '../db/schema.ts';
+import type { Db, ProductsTable } from '../db/tables.ts';
 import { lockList } from '../db/locks.ts';
 import { boundCount, preparedShapedRead } from '../db/prepared.ts';
 import { conflict, notFound } from '../http/errors.ts';

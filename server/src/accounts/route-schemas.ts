@@ -1,4 +1,4 @@
-// Request schemas of the account routes; fastify validates against them and answers 400 `{message}`.
+// JSON schemas of the account routes; fastify validates requests against them (400 `{message}`) and serializes answers with them.
 
 const email = { type: 'string', format: 'email', maxLength: 254 } as const;
 const secret = { type: 'string', minLength: 1, maxLength: 512 } as const;

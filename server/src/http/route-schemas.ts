@@ -1,4 +1,4 @@
-/** JSON-schema pieces shared by the routes. */
+/** JSON-schema pieces shared by the routes of several folders. */
 
 export const UUID_PATTERN = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 
