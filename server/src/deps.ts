@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { AuthGuard } from './auth/guard.ts';
 import type { TokenSettings } from './auth/tokens.ts';
-import type { Config, RateLimitRule } from './config.ts';
+import type { Config } from './config.ts';
 import type { DatabaseKind } from './db/connection.ts';
 import type { Db } from './db/tables.ts';
-import type { RateLimitHandler } from './http/rate-limit.ts';
+import type { RateLimitHandler, RateLimitRule } from './http/rate-limit.ts';
 import type { PictureStore } from './pictures/store.ts';
 
 /** What route modules get from buildApp. */

@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { RateLimitRule } from '../config.ts';
 import { HttpError } from './errors.ts';
+
+export interface RateLimitRule {
+  max: number;
+  windowMs: number;
+}
 
 export type RateLimitHandler = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
