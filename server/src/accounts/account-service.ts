@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { issueTokenPair, type TokenPair, type TokenSettings } from '../auth/tokens.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import type { Db } from '../db/tables.ts';
-import { conflict, notFound } from '../http/errors.ts';
+import { ConflictError, NotFoundError } from '../http/errors.ts';
 import type { PhotoInput } from '../http/multipart.ts';
 import type { IdentityProvider } from '../identity/provider.ts';
 import { deleteOwnedLists, moveListsToUser } from '../lists/service.ts';
@@ -49,10 +49,10 @@ export async function registerAccount(deps: AccountDeps, callerId: string, input
   const { db, pictures } = deps;
   const email = input.email ? normalizeEmail(input.email) : null;
   if (email && (await emailUsedByAnotherAccount(db, email, input.firebaseId))) {
-    throw conflict('This e-mail is already used by another account');
+    throw new ConflictError('This e-mail is already used by another account');
   }
   if (input.phone && (await phoneUsedByAnotherAccount(db, input.phone, input.firebaseId))) {
-    throw conflict('This phone number is already used by another account');
+    throw new ConflictError('This phone number is already used by another account');
   }
 
   const newPhoto = input.photo.kind === 'file' ? await pictures.save('user', input.photo.bytes) : undefined;
@@ -87,7 +87,7 @@ export async function registerAccount(deps: AccountDeps, callerId: string, input
     });
   } catch (error) {
     if (newPhoto) await pictures.remove('user', newPhoto);
-    if (isUniqueViolation(error)) throw conflict('This user is being registered by another request');
+    if (isUniqueViolation(error)) throw new ConflictError('This user is being registered by another request');
     throw error;
   }
   await pictures.remove('user', replacedPhoto);
@@ -102,7 +102,7 @@ export interface AccountSession extends TokenPair {
 /** A new token pair for the account of a verified provider user. */
 export async function openAccountSession(deps: AccountDeps, callerId: string, firebaseId: string): Promise<AccountSession> {
   const account = await findAccountByFirebaseId(deps.db, firebaseId);
-  if (!account) throw notFound(USER_NOT_FOUND);
+  if (!account) throw new NotFoundError(USER_NOT_FOUND);
   await adoptCallersLists(deps.db, callerId, account.id);
   const pair = await issueTokenPair(deps.db, deps.tokens, account.id);
   return { user: account, ...pair };

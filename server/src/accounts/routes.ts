@@ -1,7 +1,7 @@
 // The account routes: e-mail links, registration, the account session, deletion and the credential check.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppDeps } from '../deps.ts';
-import { HttpError } from '../http/errors.ts';
+import { TooManyRequestsError } from '../http/errors.ts';
 import { readPhotoField } from '../http/multipart.ts';
 import { createFirebaseIdentityProvider, type IdentityProvider } from '../identity/provider.ts';
 import { createMailer, type Mailer } from '../mail/mailer.ts';
@@ -66,7 +66,7 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
   const perEmail = async (request: FastifyRequest) => {
     const result = await countMailToAddress(request);
     if (!result.isAllowed && result.isExceeded) {
-      throw new HttpError(429, `Too many mails to this address; try again in ${result.ttlInSeconds} s`);
+      throw new TooManyRequestsError(`Too many mails to this address; try again in ${result.ttlInSeconds} s`);
     }
   };
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { lockList } from '../db/locks.ts';
 import type { AppDeps } from '../deps.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../http/errors.ts';
 import { photoFieldSchema, readPhotoField } from '../http/multipart.ts';
 import {
   DESCRIPTION_MAX,
@@ -117,7 +117,7 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
         await db.transaction().execute(async (trx) => {
           await lockList(trx, id);
           const current = await trx.selectFrom('categories').select('photo').where('id', '=', id).executeTakeFirst();
-          if (!current) throw notFound(LIST_NOT_FOUND);
+          if (!current) throw new NotFoundError(LIST_NOT_FOUND);
           const changes: { title?: string; description?: string; photo?: string; updated_at: number } = {
             updated_at: Date.now(),
           };

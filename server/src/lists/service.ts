@@ -4,7 +4,7 @@ import { isUniqueViolation } from '../db/connection.ts';
 import { lockUser } from '../db/locks.ts';
 import { preparedRead } from '../db/prepared.ts';
 import type { CategoriesTable, Db } from '../db/tables.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { BadRequestError, ForbiddenError, NotFoundError } from '../http/errors.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { generateListCode } from './list-code.ts';
 
@@ -31,7 +31,7 @@ const membershipRow = preparedRead<'categoryId' | 'userId', CategoryRow & { is_o
 /** The list as the caller may see it; 404 for anyone who is not on it. */
 export async function requireMembership(db: Db, categoryId: string, userId: string): Promise<Membership> {
   const [row] = await membershipRow(db, { categoryId, userId });
-  if (!row) throw notFound(LIST_NOT_FOUND);
+  if (!row) throw new NotFoundError(LIST_NOT_FOUND);
   const { is_owner: isOwner, ...category } = row;
   return { category, isOwner: isOwner === 1 };
 }
@@ -86,6 +86,14 @@ export interface NewList {
 
 const CODE_ATTEMPTS = 20;
 
+/** The drawn code is another list's: another one is drawn. */
+class ListCodeTakenError extends Error {
+  constructor() {
+    super('The list code drawn is taken');
+    this.name = 'ListCodeTakenError';
+  }
+}
+
 /** Creates a list owned by `ownerId`, with a fresh unique code, in one transaction. */
 export async function createList(db: Db, ownerId: string, list: NewList): Promise<CategoryRow> {
   for (let attempt = 1; ; attempt += 1) {
@@ -93,7 +101,7 @@ export async function createList(db: Db, ownerId: string, list: NewList): Promis
     try {
       return await db.transaction().execute(async (trx) => {
         const taken = await trx.selectFrom('categories').select('id').where('list_code', '=', code).executeTakeFirst();
-        if (taken) throw Object.assign(new Error('list code taken'), { code: 'SQLITE_CONSTRAINT_UNIQUE' });
+        if (taken) throw new ListCodeTakenError();
         await lockUser(trx, ownerId);
         const at = Date.now();
         const category: CategoryRow = {
@@ -122,7 +130,9 @@ export async function createList(db: Db, ownerId: string, list: NewList): Promis
         return category;
       });
     } catch (error) {
-      if (!isUniqueViolation(error) || attempt >= CODE_ATTEMPTS) throw error;
+      // A parallel create can take the code between the check and the insert: the index refuses it then.
+      const clash = error instanceof ListCodeTakenError || isUniqueViolation(error);
+      if (!clash || attempt >= CODE_ATTEMPTS) throw error;
     }
   }
 }
@@ -238,18 +248,18 @@ export async function deleteOrLeaveList(
 export async function removeUserFromList(db: Db, categoryId: string, callerId: string, targetId: string) {
   const { isOwner } = await requireMembership(db, categoryId, callerId);
   if (targetId === callerId) {
-    if (isOwner) throw badRequest('The owner cannot leave their own list; delete the list instead');
+    if (isOwner) throw new BadRequestError('The owner cannot leave their own list; delete the list instead');
     await leaveList(db, categoryId, callerId);
     return;
   }
-  if (!isOwner) throw forbidden('Only the owner of the list can remove other users');
+  if (!isOwner) throw new ForbiddenError('Only the owner of the list can remove other users');
   const target = await db
     .selectFrom('category_members')
     .select('user_id')
     .where('category_id', '=', categoryId)
     .where('user_id', '=', targetId)
     .executeTakeFirst();
-  if (!target) throw notFound('User is not on this list');
+  if (!target) throw new NotFoundError('User is not on this list');
   await leaveList(db, categoryId, targetId);
 }
 
@@ -261,7 +271,7 @@ export async function joinListByCode(db: Db, userId: string, code: string): Prom
       .selectAll()
       .where('list_code', '=', code.toUpperCase())
       .executeTakeFirst();
-    if (!category) throw notFound('No list has this code');
+    if (!category) throw new NotFoundError('No list has this code');
     await lockUser(trx, userId);
     await trx
       .insertInto('category_members')
@@ -292,7 +302,7 @@ export async function moveList(db: Db, userId: string, categoryId: string, targe
       .where('category_id', '=', categoryId)
       .where('user_id', '=', userId)
       .executeTakeFirst();
-    if (!row) throw notFound(LIST_NOT_FOUND);
+    if (!row) throw new NotFoundError(LIST_NOT_FOUND);
     const mine = trx.selectFrom('category_members').where('user_id', '=', userId);
     const { before } = await mine
       .select((eb) => eb.fn.countAll<number>().as('before'))

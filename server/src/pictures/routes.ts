@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../deps.ts';
-import { notFound } from '../http/errors.ts';
+import { NotFoundError } from '../http/errors.ts';
 import { CONTENT_TYPES, PICTURE_KINDS, type PictureKind } from './store.ts';
 
 /** Stored pictures, public by their unguessable names. */
@@ -21,12 +21,12 @@ export async function registerPictureRoutes(app: FastifyInstance, deps: AppDeps)
       attachValidation: true,
     },
     async (request, reply) => {
-      if (request.validationError) throw notFound('Picture not found');
+      if (request.validationError) throw new NotFoundError('Picture not found');
       const { kind, name } = request.params;
       const file = deps.pictures.pathOf(kind, name);
-      if (!file) throw notFound('Picture not found');
+      if (!file) throw new NotFoundError('Picture not found');
       const stat = await fs.promises.stat(file).catch(() => undefined);
-      if (!stat?.isFile()) throw notFound('Picture not found');
+      if (!stat?.isFile()) throw new NotFoundError('Picture not found');
       return reply
         .header('Content-Type', CONTENT_TYPES[path.extname(name).slice(1)] ?? 'application/octet-stream')
         .header('Content-Length', stat.size)

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
-import { HttpError } from '../http/errors.ts';
+import { PayloadTooLargeError, UnsupportedMediaTypeError } from '../http/errors.ts';
 
 export const PICTURE_KINDS = ['category', 'product', 'user'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
@@ -55,11 +55,11 @@ export class PictureStore {
 
   /** Checks that the bytes are an accepted image and stores them; returns the new name. */
   async save(kind: PictureKind, bytes: Buffer): Promise<string> {
-    if (bytes.length > this.maxBytes) throw new HttpError(413, 'Picture is too large');
-    if (bytes.length === 0) throw new HttpError(415, 'The uploaded file is empty, not a picture');
+    if (bytes.length > this.maxBytes) throw new PayloadTooLargeError('Picture is too large');
+    if (bytes.length === 0) throw new UnsupportedMediaTypeError('The uploaded file is empty, not a picture');
     const detected = await fileTypeFromBuffer(bytes);
     const extension = detected ? ACCEPTED[detected.mime] : undefined;
-    if (!extension) throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC pictures are accepted');
+    if (!extension) throw new UnsupportedMediaTypeError('Only JPEG, PNG, WebP, GIF or HEIC pictures are accepted');
     const name = `${crypto.randomBytes(16).toString('hex')}.${extension}`;
     await fs.writeFile(path.join(this.root, kind, name), bytes, { flag: 'wx', mode: 0o644 });
     return name;

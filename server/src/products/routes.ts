@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../deps.ts';
-import { badRequest, notFound } from '../http/errors.ts';
+import { BadRequestError, NotFoundError } from '../http/errors.ts';
 import { photoFieldSchema, readPhotoField } from '../http/multipart.ts';
 import {
   DESCRIPTION_MAX,
@@ -84,7 +84,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
       const list = await findListCounts(db, listId, request.userId);
       if (!list) {
         await requireExistingUser(db, request.userId);
-        throw notFound(LIST_NOT_FOUND);
+        throw new NotFoundError(LIST_NOT_FOUND);
       }
       let body = pageCache.get(listId, limit, skip, list.page_version);
       if (!body) {
@@ -145,11 +145,11 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
     async (request) => {
       const body = request.body ?? {};
       const product = await requireProductForMember(db, request.params.id, request.userId);
-      if (body.listId !== undefined && body.listId !== product.category_id) throw notFound(PRODUCT_NOT_FOUND);
+      if (body.listId !== undefined && body.listId !== product.category_id) throw new NotFoundError(PRODUCT_NOT_FOUND);
       // The to-buy order follows the state: `deleteSequence` says the same as `isBuyed`
       // (true: leaves the order as bought), and stands for it when sent alone.
       if (body.deleteSequence !== undefined && body.isBuyed !== undefined && body.deleteSequence !== body.isBuyed) {
-        throw badRequest('deleteSequence must match isBuyed: only bought products leave the to-buy order');
+        throw new BadRequestError('deleteSequence must match isBuyed: only bought products leave the to-buy order');
       }
       const row = await updateProduct(db, product.id, {
         name: body.name,
@@ -174,7 +174,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
     async (request) => {
       const product = await requireProductForMember(db, request.params.id, request.userId);
       const photoInput = readPhotoField(request.body.photo);
-      if (photoInput.kind === 'keep') throw badRequest('photo is required');
+      if (photoInput.kind === 'keep') throw new BadRequestError('photo is required');
       const photo = photoInput.kind === 'file' ? await pictures.save('product', photoInput.bytes) : '';
       let oldPhoto: string;
       try {

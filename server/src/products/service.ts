@@ -3,7 +3,7 @@ import { type Insertable, type Selectable } from 'kysely';
 import type { Db, ProductsTable } from '../db/tables.ts';
 import { lockList } from '../db/locks.ts';
 import { boundCount, preparedShapedRead } from '../db/prepared.ts';
-import { conflict, notFound } from '../http/errors.ts';
+import { ConflictError, NotFoundError } from '../http/errors.ts';
 
 export type ProductRow = Selectable<ProductsTable>;
 
@@ -19,7 +19,7 @@ export async function requireProductForMember(db: Db, productId: string, userId:
     .where('p.id', '=', productId)
     .where('m.user_id', '=', userId)
     .executeTakeFirst();
-  if (!row) throw notFound(PRODUCT_NOT_FOUND);
+  if (!row) throw new NotFoundError(PRODUCT_NOT_FOUND);
   return row;
 }
 
@@ -39,10 +39,10 @@ async function nextSequence(db: Db, categoryId: string): Promise<number> {
 /** Reads a product after locking its list, so the state read is the state written against. */
 async function readLocked(trx: Db, productId: string): Promise<ProductRow> {
   const found = await trx.selectFrom('products').select('category_id').where('id', '=', productId).executeTakeFirst();
-  if (!found) throw notFound(PRODUCT_NOT_FOUND);
+  if (!found) throw new NotFoundError(PRODUCT_NOT_FOUND);
   await lockList(trx, found.category_id);
   const row = await trx.selectFrom('products').selectAll().where('id', '=', productId).executeTakeFirst();
-  if (!row) throw notFound(PRODUCT_NOT_FOUND);
+  if (!row) throw new NotFoundError(PRODUCT_NOT_FOUND);
   return row;
 }
 
@@ -313,7 +313,7 @@ export async function moveProduct(db: Db, productId: string, target: number): Pr
   await db.transaction().execute(async (trx) => {
     const row = await readLocked(trx, productId);
     if (row.is_buyed === 1 || row.sequence === null) {
-      throw conflict('A bought product has no place in the order; mark it to buy first');
+      throw new ConflictError('A bought product has no place in the order; mark it to buy first');
     }
     const sequence = row.sequence;
     const toBuy = trx.selectFrom('products').where('category_id', '=', row.category_id).where('is_buyed', '=', 0);
