@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { Selectable } from 'kysely';
 import { isUniqueViolation } from '../db/connection.ts';
 import { lockUser } from '../db/locks.ts';
+import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
 import { preparedRead } from '../db/prepared.ts';
 import type { CategoriesTable, Db } from '../db/tables.ts';
 import { BadRequestError, ForbiddenError, NotFoundError } from '../http/errors.ts';
@@ -288,11 +289,7 @@ export async function joinListByCode(db: Db, userId: string, code: string): Prom
   });
 }
 
-/**
- * Moves a list to a zero-based position in the user's own order, shifting the
- * lists in between by one; positions may have gaps, so the target's own position
- * value is taken over.
- */
+/** Moves a list to a zero-based position in the user's own order (others' orders stay as they are). */
 export async function moveList(db: Db, userId: string, categoryId: string, target: number): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await lockUser(trx, userId);
@@ -303,45 +300,14 @@ export async function moveList(db: Db, userId: string, categoryId: string, targe
       .where('user_id', '=', userId)
       .executeTakeFirst();
     if (!row) throw new NotFoundError(LIST_NOT_FOUND);
-    const mine = trx.selectFrom('category_members').where('user_id', '=', userId);
-    const { before } = await mine
-      .select((eb) => eb.fn.countAll<number>().as('before'))
-      .where('position', '<', row.position)
-      .executeTakeFirstOrThrow();
-    const { total } = await mine.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow();
-    const current = Number(before);
-    const wanted = Math.min(target, Number(total) - 1);
-    if (wanted === current) return;
-    const atTarget = await mine
-      .select('position')
-      .orderBy('position', 'asc')
-      .orderBy('category_id', 'asc')
-      .limit(1)
-      .offset(wanted)
-      .executeTakeFirstOrThrow();
-    if (wanted < current) {
-      await trx
-        .updateTable('category_members')
-        .set((eb) => ({ position: eb('position', '+', 1) }))
-        .where('user_id', '=', userId)
-        .where('position', '>=', atTarget.position)
-        .where('position', '<', row.position)
-        .execute();
-    } else {
-      await trx
-        .updateTable('category_members')
-        .set((eb) => ({ position: eb('position', '-', 1) }))
-        .where('user_id', '=', userId)
-        .where('position', '>', row.position)
-        .where('position', '<=', atTarget.position)
-        .execute();
-    }
-    await trx
-      .updateTable('category_members')
-      .set({ position: atTarget.position })
-      .where('category_id', '=', categoryId)
-      .where('user_id', '=', userId)
-      .execute();
+    const order: PositionOrder = {
+      table: 'category_members',
+      column: 'position',
+      tieBreak: 'category_id',
+      scope: [(eb) => eb('user_id', '=', userId)],
+      row: [(eb) => eb('category_id', '=', categoryId), (eb) => eb('user_id', '=', userId)],
+    };
+    await moveToPosition(trx, order, row.position, target);
   });
 }
 

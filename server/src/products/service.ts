@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { type Insertable, type Selectable } from 'kysely';
 import type { Db, ProductsTable } from '../db/tables.ts';
 import { lockList } from '../db/locks.ts';
+import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
 import { boundCount, preparedShapedRead } from '../db/prepared.ts';
 import { ConflictError, NotFoundError } from '../http/errors.ts';
 
@@ -315,46 +316,15 @@ export async function moveProduct(db: Db, productId: string, target: number): Pr
     if (row.is_buyed === 1 || row.sequence === null) {
       throw new ConflictError('A bought product has no place in the order; mark it to buy first');
     }
-    const sequence = row.sequence;
-    const toBuy = trx.selectFrom('products').where('category_id', '=', row.category_id).where('is_buyed', '=', 0);
-    const { before } = await toBuy
-      .select((eb) => eb.fn.countAll<number>().as('before'))
-      .where('sequence', '<', sequence)
-      .executeTakeFirstOrThrow();
-    const { total } = await toBuy.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow();
-    const current = Number(before);
-    const wanted = Math.min(target, Number(total) - 1);
-    if (wanted === current) return;
-    const atTarget = await toBuy
-      .select('sequence')
-      .orderBy('sequence', 'asc')
-      .orderBy('id', 'asc')
-      .limit(1)
-      .offset(wanted)
-      .executeTakeFirstOrThrow();
-    const targetSequence = atTarget.sequence as number;
-    const shift = trx
-      .updateTable('products')
-      .where('category_id', '=', row.category_id)
-      .where('is_buyed', '=', 0);
-    if (wanted < current) {
-      await shift
-        .set((eb) => ({ sequence: eb('sequence', '+', 1) }))
-        .where('sequence', '>=', targetSequence)
-        .where('sequence', '<', sequence)
-        .execute();
-    } else {
-      await shift
-        .set((eb) => ({ sequence: eb('sequence', '-', 1) }))
-        .where('sequence', '>', sequence)
-        .where('sequence', '<=', targetSequence)
-        .execute();
-    }
-    await trx
-      .updateTable('products')
-      .set({ sequence: targetSequence, updated_at: Date.now() })
-      .where('id', '=', productId)
-      .execute();
+    const order: PositionOrder = {
+      table: 'products',
+      column: 'sequence',
+      tieBreak: 'id',
+      scope: [(eb) => eb('category_id', '=', row.category_id), (eb) => eb('is_buyed', '=', 0)],
+      row: [(eb) => eb('id', '=', productId)],
+      stamp: 'updated_at',
+    };
+    await moveToPosition(trx, order, row.sequence, target);
   });
 }
 
