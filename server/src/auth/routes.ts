@@ -1,7 +1,7 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../deps.ts';
-import { issueTokenPair, rotateRefreshToken } from './tokens.ts';
+import { registerAnonymousUser } from './anonymous.ts';
+import { rotateRefreshToken } from './tokens.ts';
 
 const tokenPairResponse = {
   type: 'object',
@@ -11,9 +11,8 @@ const tokenPairResponse = {
 export async function registerSessionRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
   const { db, tokens } = deps;
 
-  // A device id proves nothing (anyone may send any), so every call makes a new
-  // anonymous user; the id is kept only as information. Registrations are limited
-  // per address, or a fresh identity every few guesses would void the join limit.
+  // Every call makes a new anonymous user (see registerAnonymousUser). Registrations are
+  // limited per address, or a fresh identity every few guesses would void the join limit.
   app.post<{ Body: { deviceId: string } }>(
     '/user/register-anonimous',
     {
@@ -27,26 +26,7 @@ export async function registerSessionRoutes(app: FastifyInstance, deps: AppDeps)
         response: { 200: tokenPairResponse },
       },
     },
-    async (request) => {
-      const at = Date.now();
-      const userId = crypto.randomUUID();
-      await db
-        .insertInto('users')
-        .values({
-          id: userId,
-          device_id: request.body.deviceId,
-          firebase_id: null,
-          name: '',
-          email: null,
-          phone: '',
-          photo: '',
-          language: '',
-          created_at: at,
-          updated_at: at,
-        })
-        .execute();
-      return issueTokenPair(db, tokens, userId);
-    },
+    async (request) => registerAnonymousUser(db, tokens, request.body.deviceId),
   );
 
   app.post<{ Body: { refreshToken: string } }>(
