@@ -55,42 +55,41 @@ export async function registerAccount(deps: AccountDeps, callerId: string, input
     throw new ConflictError('This phone number is already used by another account');
   }
 
-  const newPhoto = input.photo.kind === 'file' ? await pictures.save('user', input.photo.bytes) : undefined;
-  let replacedPhoto = '';
   let account: UserRow;
   try {
-    account = await db.transaction().execute(async (trx) => {
-      const existing = await trx
-        .selectFrom('users')
-        .selectAll()
-        .where('firebase_id', '=', input.firebaseId)
-        .executeTakeFirst();
-      const at = Date.now();
-      const fields = { name: input.name, email, phone: input.phone, language: input.language, updated_at: at };
-      if (existing) {
-        const photo = newPhoto ?? (input.photo.kind === 'none' ? '' : existing.photo);
-        if (photo !== existing.photo) replacedPhoto = existing.photo;
-        const updated = { ...existing, ...fields, photo };
-        await trx.updateTable('users').set({ ...fields, photo }).where('id', '=', existing.id).execute();
-        return updated;
-      }
-      const created: UserRow = {
-        id: crypto.randomUUID(),
-        device_id: null,
-        firebase_id: input.firebaseId,
-        photo: newPhoto ?? '',
-        created_at: at,
-        ...fields,
-      };
-      await trx.insertInto('users').values(created).execute();
-      return created;
+    account = await pictures.change(async (files) => {
+      const newPhoto = await files.fromField('user', input.photo);
+      return db.transaction().execute(async (trx) => {
+        const existing = await trx
+          .selectFrom('users')
+          .selectAll()
+          .where('firebase_id', '=', input.firebaseId)
+          .executeTakeFirst();
+        const at = Date.now();
+        const fields = { name: input.name, email, phone: input.phone, language: input.language, updated_at: at };
+        if (existing) {
+          const photo = newPhoto ?? existing.photo;
+          if (photo !== existing.photo) files.discard('user', existing.photo);
+          const updated = { ...existing, ...fields, photo };
+          await trx.updateTable('users').set({ ...fields, photo }).where('id', '=', existing.id).execute();
+          return updated;
+        }
+        const created: UserRow = {
+          id: crypto.randomUUID(),
+          device_id: null,
+          firebase_id: input.firebaseId,
+          photo: newPhoto ?? '',
+          created_at: at,
+          ...fields,
+        };
+        await trx.insertInto('users').values(created).execute();
+        return created;
+      });
     });
   } catch (error) {
-    if (newPhoto) await pictures.remove('user', newPhoto);
     if (isUniqueViolation(error)) throw new ConflictError('This user is being registered by another request');
     throw error;
   }
-  await pictures.remove('user', replacedPhoto);
   await adoptCallersLists(db, callerId, account.id);
   return account;
 }

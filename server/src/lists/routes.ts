@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { lockList } from '../db/locks.ts';
 import type { AppDeps } from '../deps.ts';
-import { NotFoundError } from '../http/errors.ts';
 import { photoFieldSchema, readPhotoField } from '../http/multipart.ts';
 import {
   DESCRIPTION_MAX,
@@ -22,12 +20,12 @@ import {
   createList,
   deleteOrLeaveList,
   joinListByCode,
-  LIST_NOT_FOUND,
   listOtherUsers,
   moveList,
   pageLists,
   removeUserFromList,
   requireMembership,
+  updateList,
 } from './service.ts';
 
 const title = { type: 'string', minLength: 1, maxLength: TITLE_MAX, pattern: '\\S' } as const;
@@ -71,19 +69,12 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
       },
     },
     async (request, reply) => {
-      const photoInput = readPhotoField(request.body.photo);
-      const photo = photoInput.kind === 'file' ? await pictures.save('category', photoInput.bytes) : '';
-      try {
-        const row = await createList(db, request.userId, {
-          title: request.body.title,
-          description: request.body.description ?? '',
-          photo,
-        });
-        return reply.status(201).send(categoryRecord(row, true));
-      } catch (error) {
-        await pictures.remove('category', photo);
-        throw error;
-      }
+      const row = await createList(db, pictures, request.userId, {
+        title: request.body.title,
+        description: request.body.description ?? '',
+        photo: readPhotoField(request.body.photo),
+      });
+      return reply.status(201).send(categoryRecord(row, true));
     },
   );
 
@@ -110,31 +101,11 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
       const { id } = request.params;
       const body = request.body ?? {};
       await requireMembership(db, id, request.userId);
-      const photoInput = readPhotoField(body.photo);
-      const newPhoto = photoInput.kind === 'file' ? await pictures.save('category', photoInput.bytes) : '';
-      let oldPhoto = '';
-      try {
-        await db.transaction().execute(async (trx) => {
-          await lockList(trx, id);
-          const current = await trx.selectFrom('categories').select('photo').where('id', '=', id).executeTakeFirst();
-          if (!current) throw new NotFoundError(LIST_NOT_FOUND);
-          const changes: { title?: string; description?: string; photo?: string; updated_at: number } = {
-            updated_at: Date.now(),
-          };
-          if (body.title !== undefined) changes.title = body.title;
-          if (body.description !== undefined) changes.description = body.description;
-          if (photoInput.kind !== 'keep') {
-            changes.photo = newPhoto;
-            oldPhoto = current.photo;
-          }
-          await trx.updateTable('categories').set(changes).where('id', '=', id).execute();
-        });
-      } catch (error) {
-        await pictures.remove('category', newPhoto);
-        throw error;
-      }
-      await pictures.remove('category', oldPhoto);
-      const { category, isOwner } = await requireMembership(db, id, request.userId);
+      const { category, isOwner } = await updateList(db, pictures, request.userId, id, {
+        title: body.title,
+        description: body.description,
+        photo: readPhotoField(body.photo),
+      });
       return categoryRecord(category, isOwner);
     },
   );

@@ -1,11 +1,12 @@
 import crypto from 'node:crypto';
 import type { Selectable } from 'kysely';
 import { isUniqueViolation } from '../db/connection.ts';
-import { lockUser } from '../db/locks.ts';
+import { lockList, lockUser } from '../db/locks.ts';
 import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
 import { preparedRead } from '../db/prepared.ts';
 import type { CategoriesTable, Db } from '../db/tables.ts';
 import { BadRequestError, ForbiddenError, NotFoundError } from '../http/errors.ts';
+import type { PhotoInput } from '../http/multipart.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { generateListCode } from './list-code.ts';
 
@@ -95,8 +96,8 @@ class ListCodeTakenError extends Error {
   }
 }
 
-/** Creates a list owned by `ownerId`, with a fresh unique code, in one transaction. */
-export async function createList(db: Db, ownerId: string, list: NewList): Promise<CategoryRow> {
+/** Creates a list owned by `ownerId` whose picture is already stored, with a fresh unique code, in one transaction. */
+export async function insertList(db: Db, ownerId: string, list: NewList): Promise<CategoryRow> {
   for (let attempt = 1; ; attempt += 1) {
     const code = generateListCode();
     try {
@@ -136,6 +137,68 @@ export async function createList(db: Db, ownerId: string, list: NewList): Promis
       if (!clash || attempt >= CODE_ATTEMPTS) throw error;
     }
   }
+}
+
+export interface ListFields {
+  title: string;
+  description: string;
+  /** No picture unless a file is given. */
+  photo: PhotoInput;
+}
+
+/** Creates a list from the form; its picture is stored with it (and removed again when the list is not). */
+export async function createList(
+  db: Db,
+  pictures: PictureStore,
+  ownerId: string,
+  list: ListFields,
+): Promise<CategoryRow> {
+  return pictures.change(async (files) => {
+    const photo = (await files.fromField('category', list.photo)) ?? '';
+    return insertList(db, ownerId, { title: list.title, description: list.description, photo });
+  });
+}
+
+export interface ListChanges {
+  title?: string;
+  description?: string;
+  photo: PhotoInput;
+}
+
+/**
+ * Changes the fields given, and the picture unless it is kept (a replaced file
+ * is removed once the row no longer names it). Answers the list as the user sees it.
+ */
+export async function updateList(
+  db: Db,
+  pictures: PictureStore,
+  userId: string,
+  categoryId: string,
+  changes: ListChanges,
+): Promise<Membership> {
+  await pictures.change(async (files) => {
+    const photo = await files.fromField('category', changes.photo);
+    await db.transaction().execute(async (trx) => {
+      await lockList(trx, categoryId);
+      const current = await trx
+        .selectFrom('categories')
+        .select('photo')
+        .where('id', '=', categoryId)
+        .executeTakeFirst();
+      if (!current) throw new NotFoundError(LIST_NOT_FOUND);
+      const next: { title?: string; description?: string; photo?: string; updated_at: number } = {
+        updated_at: Date.now(),
+      };
+      if (changes.title !== undefined) next.title = changes.title;
+      if (changes.description !== undefined) next.description = changes.description;
+      if (photo !== undefined) {
+        next.photo = photo;
+        files.discard('category', current.photo);
+      }
+      await trx.updateTable('categories').set(next).where('id', '=', categoryId).execute();
+    });
+  });
+  return requireMembership(db, categoryId, userId);
 }
 
 export interface ListPage {

@@ -24,8 +24,8 @@ import {
   PRODUCT_NOT_FOUND,
   PRODUCT_UNITS,
   pageProducts,
+  replaceProductPhoto,
   requireProductForMember,
-  setProductPhoto,
   updateProduct,
 } from './service.ts';
 
@@ -111,22 +111,15 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
     async (request, reply) => {
       const { body } = request;
       await requireMembership(db, body.listId, request.userId);
-      const photoInput = readPhotoField(body.photo);
-      const photo = photoInput.kind === 'file' ? await pictures.save('product', photoInput.bytes) : '';
-      try {
-        const row = await createProduct(db, body.listId, {
-          name: body.name ?? '',
-          description: body.description ?? '',
-          photo,
-          quantity: body.quantity ?? 0,
-          unit: body.unit ?? '',
-          isBuyed: body.isBuyed ?? false,
-        });
-        return reply.status(201).send(productRecord(row));
-      } catch (error) {
-        await pictures.remove('product', photo);
-        throw error;
-      }
+      const row = await createProduct(db, pictures, body.listId, {
+        name: body.name ?? '',
+        description: body.description ?? '',
+        photo: readPhotoField(body.photo),
+        quantity: body.quantity ?? 0,
+        unit: body.unit ?? '',
+        isBuyed: body.isBuyed ?? false,
+      });
+      return reply.status(201).send(productRecord(row));
     },
   );
 
@@ -175,15 +168,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
       const product = await requireProductForMember(db, request.params.id, request.userId);
       const photoInput = readPhotoField(request.body.photo);
       if (photoInput.kind === 'keep') throw new BadRequestError('photo is required');
-      const photo = photoInput.kind === 'file' ? await pictures.save('product', photoInput.bytes) : '';
-      let oldPhoto: string;
-      try {
-        oldPhoto = await setProductPhoto(db, product.id, photo);
-      } catch (error) {
-        await pictures.remove('product', photo);
-        throw error;
-      }
-      await pictures.remove('product', oldPhoto);
+      const photo = await replaceProductPhoto(db, pictures, product.id, photoInput);
       return productRecord({ ...product, photo });
     },
   );
@@ -193,8 +178,7 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
     { onRequest: requireAuth, schema: { params: idParams } },
     async (request, reply) => {
       const product = await requireProductForMember(db, request.params.id, request.userId);
-      const photo = await deleteProduct(db, product.id);
-      if (photo) await pictures.remove('product', photo);
+      await deleteProduct(db, pictures, product.id);
       return reply.status(204).send();
     },
   );

@@ -5,6 +5,8 @@ import { lockList } from '../db/locks.ts';
 import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
 import { boundCount, preparedShapedRead } from '../db/prepared.ts';
 import { ConflictError, NotFoundError } from '../http/errors.ts';
+import type { PhotoInput } from '../http/multipart.ts';
+import type { PictureStore } from '../pictures/store.ts';
 
 export type ProductRow = Selectable<ProductsTable>;
 
@@ -56,7 +58,25 @@ export interface NewProduct {
   isBuyed: boolean;
 }
 
-export async function createProduct(db: Db, categoryId: string, input: NewProduct): Promise<ProductRow> {
+export interface ProductFields extends Omit<NewProduct, 'photo'> {
+  /** No picture unless a file is given. */
+  photo: PhotoInput;
+}
+
+/** Appends a product (to its order when it is to buy); its picture is stored with it. */
+export async function createProduct(
+  db: Db,
+  pictures: PictureStore,
+  categoryId: string,
+  input: ProductFields,
+): Promise<ProductRow> {
+  return pictures.change(async (files) => {
+    const photo = (await files.fromField('product', input.photo)) ?? '';
+    return insertProduct(db, categoryId, { ...input, photo });
+  });
+}
+
+async function insertProduct(db: Db, categoryId: string, input: NewProduct): Promise<ProductRow> {
   return db.transaction().execute(async (trx) => {
     await lockList(trx, categoryId);
     const at = Date.now();
@@ -171,18 +191,31 @@ export async function updateProduct(db: Db, productId: string, changes: ProductC
   });
 }
 
-/** Sets a product's picture; returns the previous picture's name for removal. */
-export async function setProductPhoto(db: Db, productId: string, photo: string): Promise<string> {
-  return db.transaction().execute(async (trx) => {
-    const current = await readLocked(trx, productId);
-    await trx.updateTable('products').set({ photo, updated_at: Date.now() }).where('id', '=', productId).execute();
-    return current.photo;
+/** Replaces a product's picture with a new file or none (the old file is removed); answers the new name. */
+export async function replaceProductPhoto(
+  db: Db,
+  pictures: PictureStore,
+  productId: string,
+  photo: Exclude<PhotoInput, { kind: 'keep' }>,
+): Promise<string> {
+  return pictures.change(async (files) => {
+    const name = (await files.fromField('product', photo)) ?? '';
+    await db.transaction().execute(async (trx) => {
+      const current = await readLocked(trx, productId);
+      await trx
+        .updateTable('products')
+        .set({ photo: name, updated_at: Date.now() })
+        .where('id', '=', productId)
+        .execute();
+      files.discard('product', current.photo);
+    });
+    return name;
   });
 }
 
-/** Deletes a product; returns its picture's name for removal (undefined when it was already gone). */
-export async function deleteProduct(db: Db, productId: string): Promise<string | undefined> {
-  return db.transaction().execute(async (trx) => {
+/** Deletes a product and then its picture; a product already gone is no error. */
+export async function deleteProduct(db: Db, pictures: PictureStore, productId: string): Promise<void> {
+  const photo = await db.transaction().execute(async (trx) => {
     const found = await trx.selectFrom('products').select('id').where('id', '=', productId).executeTakeFirst();
     if (!found) return undefined;
     const current = await readLocked(trx, productId);
@@ -197,6 +230,7 @@ export async function deleteProduct(db: Db, productId: string): Promise<string |
       .execute();
     return current.photo;
   });
+  if (photo) await pictures.remove('product', photo);
 }
 
 /** The columns a product record shows; a page reads only these. */
