@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { registerAccountDevRoutes, registerAccountRoutes } from './accounts/routes.ts';
+import { registerAccountRoutes } from './accounts/routes.ts';
 import { createAuthGuard } from './auth/guard.ts';
 import { registerSessionRoutes } from './auth/routes.ts';
 import { resolveSigningKey } from './auth/signing-key.ts';
@@ -17,6 +17,7 @@ import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { attachMultipartFields } from './http/multipart.ts';
 import { perCallerRateLimit } from './http/rate-limit.ts';
 import { registerListRoutes } from './lists/routes.ts';
+import { registerMailDevRoutes } from './mail/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
 import { PictureStore } from './pictures/store.ts';
 import { registerPrivacyRoutes } from './privacy/routes.ts';
@@ -124,7 +125,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(async (pub) => registerPictureRoutes(pub, deps));
   // Pages for people, outside /api/v1: the privacy notice, and in development the mail outbox.
   await app.register(async (pages) => registerPrivacyRoutes(pages, deps));
-  await app.register(async (dev) => registerAccountDevRoutes(dev, deps));
+  await app.register(async (dev) => registerMailDevRoutes(dev, deps));
 
   const staticDir = config.server.staticDir;
   const indexHtml = staticDir ? path.join(staticDir, 'index.html') : undefined;

@@ -5,7 +5,6 @@ import { TooManyRequestsError } from '../http/errors.ts';
 import { readPhotoField } from '../http/multipart.ts';
 import { createFirebaseIdentityProvider, type IdentityProvider } from '../identity/provider.ts';
 import { createMailer, type Mailer } from '../mail/mailer.ts';
-import { registerOutboxPage } from '../mail/outbox-routes.ts';
 import {
   checkCredentials,
   deleteAccount,
@@ -152,10 +151,4 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
       return checkCredentials(accountDeps, { email, phone, firebaseId });
     },
   );
-}
-
-/** Pages outside /api/v1 for development: the mail outbox, only when mails go there. */
-export async function registerAccountDevRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const { mail } = deps.config.accounts;
-  if (mail.mode === 'outbox' && deps.config.nodeEnv !== 'production') registerOutboxPage(app, mail.outboxDir);
 }
