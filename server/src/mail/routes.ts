@@ -1,10 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppDeps } from '../deps.ts';
+import type { AppDeps, RouteApp } from '../deps.ts';
 import { readOutbox } from './outbox.ts';
 import { renderOutboxPage } from './outbox-page.ts';
 
 /** GET /dev/outbox: the development outbox as a page; only when mails go there, never in production. */
-export async function registerMailDevRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export async function registerMailDevRoutes(app: RouteApp, deps: AppDeps): Promise<void> {
   const { mail } = deps.config.accounts;
   if (mail.mode !== 'outbox' || deps.config.nodeEnv === 'production') return;
   const { outboxDir } = mail;

@@ -1,20 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppDeps } from '../deps.ts';
+import type { AppDeps, RouteApp } from '../deps.ts';
 import { NotFoundError } from '../http/errors.ts';
-import { PICTURE_KINDS, type PictureKind } from './store.ts';
+import { PICTURE_KINDS } from './store.ts';
+
+const pictureParams = {
+  type: 'object',
+  required: ['kind', 'name'],
+  properties: { kind: { type: 'string', enum: PICTURE_KINDS }, name: { type: 'string', maxLength: 64 } },
+} as const;
 
 /** Stored pictures, public by their unguessable names. */
-export async function registerPictureRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  app.get<{ Params: { kind: PictureKind; name: string } }>(
+export async function registerPictureRoutes(app: RouteApp, deps: AppDeps): Promise<void> {
+  app.get(
     '/public/:kind/:name',
     {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['kind', 'name'],
-          properties: { kind: { type: 'string', enum: PICTURE_KINDS }, name: { type: 'string', maxLength: 64 } },
-        },
-      },
+      schema: { params: pictureParams },
       // A malformed name is just a picture that does not exist.
       attachValidation: true,
     },
