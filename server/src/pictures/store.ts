@@ -88,8 +88,8 @@ export class PictureStore {
     };
   }
 
-  /** Checks that the bytes are an accepted image and stores them; returns the new name. */
-  async save(kind: PictureKind, bytes: Buffer): Promise<string> {
+  /** Checks that the bytes are an accepted image and stores them; returns the new name. Writes use change(). */
+  private async save(kind: PictureKind, bytes: Buffer): Promise<string> {
     if (bytes.length > this.maxBytes) throw new PayloadTooLargeError('Picture is too large');
     if (bytes.length === 0) throw new UnsupportedMediaTypeError('The uploaded file is empty, not a picture');
     const detected = await fileTypeFromBuffer(bytes);
@@ -101,7 +101,7 @@ export class PictureStore {
   }
 
   /** A new file with the same picture; '' when there is none (or it is gone). */
-  async copy(kind: PictureKind, name: string): Promise<string> {
+  private async copy(kind: PictureKind, name: string): Promise<string> {
     const source = name ? this.pathOf(kind, name) : undefined;
     if (!source) return '';
     const extension = path.extname(name);
