@@ -12,7 +12,7 @@ import autocannon from 'autocannon';
 import { sql } from 'kysely';
 import { buildApp } from '../src/app.ts';
 import { loadConfig } from '../src/config.ts';
-import { createList } from '../src/lists/service.ts';
+import { insertList } from '../src/lists/service.ts';
 import { insertProducts, type NewProduct } from '../src/products/service.ts';
 
 const CONNECTIONS = 100;
@@ -134,8 +134,8 @@ async function serve(): Promise<void> {
   seeded.userId = userId;
 
   const seedStart = Date.now();
-  const small = await createList(app.deps.db, userId, { title: '1k', description: '', photo: '' });
-  const large = await createList(app.deps.db, userId, { title: '100k', description: '', photo: '' });
+  const small = await insertList(app.deps.db, userId, { title: '1k', description: '', photo: '' });
+  const large = await insertList(app.deps.db, userId, { title: '100k', description: '', photo: '' });
   await insertProducts(app.deps.db, small.id, products(1_000));
   await insertProducts(app.deps.db, large.id, products(100_000));
   const seedSeconds = (Date.now() - seedStart) / 1000;

@@ -3,20 +3,22 @@ import path from 'node:path';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { registerAccountDevRoutes, registerAccountRoutes } from './accounts/routes.ts';
+import { registerAccountRoutes } from './accounts/routes.ts';
 import { createAuthGuard } from './auth/guard.ts';
 import { registerSessionRoutes } from './auth/routes.ts';
-import { resolveSigningKey } from './auth/signingKey.ts';
+import { resolveSigningKey } from './auth/signing-key.ts';
 import type { TokenSettings } from './auth/tokens.ts';
 import type { Config } from './config.ts';
 import { migrateToLatest, openDatabase } from './db/connection.ts';
 import type { AppDeps, RouteModule } from './deps.ts';
 import { installErrorHandling, sendRouteNotFound } from './http/errors.ts';
-import { acceptEmptyJsonBodies } from './http/jsonBody.ts';
+import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { attachMultipartFields } from './http/multipart.ts';
-import { perCallerRateLimit } from './http/rateLimit.ts';
+import { perCallerRateLimit } from './http/rate-limit.ts';
 import { registerListRoutes } from './lists/routes.ts';
+import { registerMailDevRoutes } from './mail/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
 import { PictureStore } from './pictures/store.ts';
 import { registerPrivacyRoutes } from './privacy/routes.ts';
@@ -67,7 +69,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     logger: loggerOptions(config, options.logStream),
     bodyLimit: 1024 * 1024,
     trustProxy: false,
-  });
+  }).withTypeProvider<JsonSchemaToTsProvider>();
 
   const database = openDatabase(config.database);
   app.addHook('onClose', async () => database.close());
@@ -124,7 +126,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(async (pub) => registerPictureRoutes(pub, deps));
   // Pages for people, outside /api/v1: the privacy notice, and in development the mail outbox.
   await app.register(async (pages) => registerPrivacyRoutes(pages, deps));
-  await app.register(async (dev) => registerAccountDevRoutes(dev, deps));
+  await app.register(async (dev) => registerMailDevRoutes(dev, deps));
 
   const staticDir = config.server.staticDir;
   const indexHtml = staticDir ? path.join(staticDir, 'index.html') : undefined;

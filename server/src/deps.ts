@@ -1,10 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import type { AuthGuard } from './auth/guard.ts';
 import type { TokenSettings } from './auth/tokens.ts';
-import type { Config, RateLimitRule } from './config.ts';
+import type { Config } from './config.ts';
 import type { DatabaseKind } from './db/connection.ts';
-import type { Db } from './db/schema.ts';
-import type { RateLimitHandler } from './http/rateLimit.ts';
+import type { Db } from './db/tables.ts';
+import type { RateLimitHandler, RateLimitRule } from './http/rate-limit.ts';
 import type { PictureStore } from './pictures/store.ts';
 
 /** What route modules get from buildApp. */
@@ -23,4 +30,16 @@ export interface AppDeps {
   rateLimit: (rule: RateLimitRule, bucket: string) => RateLimitHandler;
 }
 
-export type RouteModule = (app: FastifyInstance, deps: AppDeps) => Promise<void> | void;
+/**
+ * The fastify instance that route modules get: request and reply types come from
+ * the routes' JSON schemas (json-schema-to-ts), so no route states them twice.
+ */
+export type RouteApp = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
+
+export type RouteModule = (app: RouteApp, deps: AppDeps) => Promise<void> | void;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { accountsDb } from '../src/accounts/schema.ts';
+import { accountsDb } from '../src/accounts/tables.ts';
 import { createList, listTitles } from './helpers/api.ts';
 import {
   accountClient,

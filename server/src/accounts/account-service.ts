@@ -2,8 +2,8 @@
 import crypto from 'node:crypto';
 import { issueTokenPair, type TokenPair, type TokenSettings } from '../auth/tokens.ts';
 import { isUniqueViolation } from '../db/connection.ts';
-import type { Db } from '../db/schema.ts';
-import { conflict, notFound } from '../http/errors.ts';
+import type { Db } from '../db/tables.ts';
+import { ConflictError, NotFoundError } from '../http/errors.ts';
 import type { PhotoInput } from '../http/multipart.ts';
 import type { IdentityProvider } from '../identity/provider.ts';
 import { deleteOwnedLists, moveListsToUser } from '../lists/service.ts';
@@ -49,48 +49,47 @@ export async function registerAccount(deps: AccountDeps, callerId: string, input
   const { db, pictures } = deps;
   const email = input.email ? normalizeEmail(input.email) : null;
   if (email && (await emailUsedByAnotherAccount(db, email, input.firebaseId))) {
-    throw conflict('This e-mail is already used by another account');
+    throw new ConflictError('This e-mail is already used by another account');
   }
   if (input.phone && (await phoneUsedByAnotherAccount(db, input.phone, input.firebaseId))) {
-    throw conflict('This phone number is already used by another account');
+    throw new ConflictError('This phone number is already used by another account');
   }
 
-  const newPhoto = input.photo.kind === 'file' ? await pictures.save('user', input.photo.bytes) : undefined;
-  let replacedPhoto = '';
   let account: UserRow;
   try {
-    account = await db.transaction().execute(async (trx) => {
-      const existing = await trx
-        .selectFrom('users')
-        .selectAll()
-        .where('firebase_id', '=', input.firebaseId)
-        .executeTakeFirst();
-      const at = Date.now();
-      const fields = { name: input.name, email, phone: input.phone, language: input.language, updated_at: at };
-      if (existing) {
-        const photo = newPhoto ?? (input.photo.kind === 'none' ? '' : existing.photo);
-        if (photo !== existing.photo) replacedPhoto = existing.photo;
-        const updated = { ...existing, ...fields, photo };
-        await trx.updateTable('users').set({ ...fields, photo }).where('id', '=', existing.id).execute();
-        return updated;
-      }
-      const created: UserRow = {
-        id: crypto.randomUUID(),
-        device_id: null,
-        firebase_id: input.firebaseId,
-        photo: newPhoto ?? '',
-        created_at: at,
-        ...fields,
-      };
-      await trx.insertInto('users').values(created).execute();
-      return created;
+    account = await pictures.change(async (files) => {
+      const newPhoto = await files.fromField('user', input.photo);
+      return db.transaction().execute(async (trx) => {
+        const existing = await trx
+          .selectFrom('users')
+          .selectAll()
+          .where('firebase_id', '=', input.firebaseId)
+          .executeTakeFirst();
+        const at = Date.now();
+        const fields = { name: input.name, email, phone: input.phone, language: input.language, updated_at: at };
+        if (existing) {
+          const photo = newPhoto ?? existing.photo;
+          if (photo !== existing.photo) files.discard('user', existing.photo);
+          const updated = { ...existing, ...fields, photo };
+          await trx.updateTable('users').set({ ...fields, photo }).where('id', '=', existing.id).execute();
+          return updated;
+        }
+        const created: UserRow = {
+          id: crypto.randomUUID(),
+          device_id: null,
+          firebase_id: input.firebaseId,
+          photo: newPhoto ?? '',
+          created_at: at,
+          ...fields,
+        };
+        await trx.insertInto('users').values(created).execute();
+        return created;
+      });
     });
   } catch (error) {
-    if (newPhoto) await pictures.remove('user', newPhoto);
-    if (isUniqueViolation(error)) throw conflict('This user is being registered by another request');
+    if (isUniqueViolation(error)) throw new ConflictError('This user is being registered by another request');
     throw error;
   }
-  await pictures.remove('user', replacedPhoto);
   await adoptCallersLists(db, callerId, account.id);
   return account;
 }
@@ -102,7 +101,7 @@ export interface AccountSession extends TokenPair {
 /** A new token pair for the account of a verified provider user. */
 export async function openAccountSession(deps: AccountDeps, callerId: string, firebaseId: string): Promise<AccountSession> {
   const account = await findAccountByFirebaseId(deps.db, firebaseId);
-  if (!account) throw notFound(USER_NOT_FOUND);
+  if (!account) throw new NotFoundError(USER_NOT_FOUND);
   await adoptCallersLists(deps.db, callerId, account.id);
   const pair = await issueTokenPair(deps.db, deps.tokens, account.id);
   return { user: account, ...pair };

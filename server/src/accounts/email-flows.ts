@@ -1,12 +1,12 @@
 // The flows that go through a mailed link: confirming an e-mail registration and resetting a password.
-import type { Db } from '../db/schema.ts';
-import { badRequest, notFound } from '../http/errors.ts';
+import type { Db } from '../db/tables.ts';
+import { BadRequestError, NotFoundError } from '../http/errors.ts';
 import { RejectedPasswordError, type IdentityProvider } from '../identity/provider.ts';
 import type { Mailer } from '../mail/mailer.ts';
 import { composeAccountMail, mailLanguage } from '../mail/messages.ts';
 import { claimEmailLink, createEmailLink, normalizeEmail, type ClaimedEmailLink } from './email-links.ts';
 import { buildAppLink } from './links.ts';
-import { accountsDb } from './schema.ts';
+import { accountsDb } from './tables.ts';
 import type { AccountSettings } from './settings.ts';
 import { languageOfEmail } from './users.ts';
 
@@ -22,7 +22,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 export function checkPasswordStrength(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
-    throw badRequest(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
+    throw new BadRequestError(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
   }
 }
 
@@ -50,7 +50,7 @@ export async function sendPasswordResetLink(deps: EmailFlowDeps, rawEmail: strin
   const email = normalizeEmail(rawEmail);
   // The password lives at the identity provider, so that is where the e-mail must be known.
   const user = await deps.identity.getUserByEmail(email);
-  if (!user) throw notFound(USER_NOT_FOUND);
+  if (!user) throw new NotFoundError(USER_NOT_FOUND);
   const token = await createEmailLink(accountsDb(deps.db), 'reset-password', email, deps.settings.emailLinkTtlSeconds);
   const mail = composeAccountMail({
     kind: 'resetPassword',
@@ -68,7 +68,7 @@ async function withClaimedLink(claimed: ClaimedEmailLink, work: () => Promise<vo
     await work();
   } catch (error) {
     await claimed.restore();
-    if (error instanceof RejectedPasswordError) throw badRequest(error.message);
+    if (error instanceof RejectedPasswordError) throw new BadRequestError(error.message);
     throw error;
   }
   await claimed.voidOthers();
@@ -85,7 +85,7 @@ export async function completeEmailSignIn(deps: EmailFlowDeps, input: CompleteEm
   checkPasswordStrength(input.password);
   const email = normalizeEmail(input.email);
   const claimed = await claimEmailLink(accountsDb(deps.db), 'confirm-email', email, input.code);
-  if (!claimed) throw badRequest('The confirmation link is invalid, used or expired; ask for a new one');
+  if (!claimed) throw new BadRequestError('The confirmation link is invalid, used or expired; ask for a new one');
   await withClaimedLink(claimed, async () => {
     const existing = await deps.identity.getUserByEmail(email);
     if (existing) {
@@ -107,10 +107,10 @@ export async function recoverPassword(deps: EmailFlowDeps, input: RecoverPasswor
   checkPasswordStrength(input.password);
   const email = normalizeEmail(input.email);
   const claimed = await claimEmailLink(accountsDb(deps.db), 'reset-password', email, input.token);
-  if (!claimed) throw badRequest('The password reset link is invalid, used or expired; ask for a new one');
+  if (!claimed) throw new BadRequestError('The password reset link is invalid, used or expired; ask for a new one');
   await withClaimedLink(claimed, async () => {
     const user = await deps.identity.getUserByEmail(email);
-    if (!user) throw notFound(USER_NOT_FOUND);
+    if (!user) throw new NotFoundError(USER_NOT_FOUND);
     // Following the mailed link proves the address as well.
     await deps.identity.updateUser(user.uid, { password: input.password, emailVerified: true });
   });

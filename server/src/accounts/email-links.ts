@@ -1,6 +1,6 @@
 // Single-use, expiring secrets bound to an e-mail address, for the links in account mails.
 import crypto from 'node:crypto';
-import type { AccountsDb, EmailLinkPurpose } from './schema.ts';
+import type { AccountsDb, EmailLinkPurpose } from './tables.ts';
 
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { forbidden } from '../http/errors.ts';
+import { ForbiddenError } from '../http/errors.ts';
 import { InvalidIdentityTokenError, type IdentityProvider } from '../identity/provider.ts';
 
 export const IDENTITY_TOKEN_HEADER = 'firebase-token';
@@ -16,13 +16,13 @@ export async function requireIdentityOf(
 ): Promise<void> {
   const header = request.headers[IDENTITY_TOKEN_HEADER];
   const token = typeof header === 'string' ? header.trim() : '';
-  if (!token) throw forbidden('The Firebase-Token header with the identity token is missing');
+  if (!token) throw new ForbiddenError('The Firebase-Token header with the identity token is missing');
   let uid: string;
   try {
     uid = await identity.verifyIdToken(token);
   } catch (error) {
-    if (error instanceof InvalidIdentityTokenError) throw forbidden('The identity token is invalid or expired');
+    if (error instanceof InvalidIdentityTokenError) throw new ForbiddenError('The identity token is invalid or expired');
     throw error;
   }
-  if (uid !== firebaseId) throw forbidden('The identity token belongs to another user');
+  if (uid !== firebaseId) throw new ForbiddenError('The identity token belongs to another user');
 }

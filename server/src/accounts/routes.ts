@@ -1,11 +1,12 @@
 // The account routes: e-mail links, registration, the account session, deletion and the credential check.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppDeps } from '../deps.ts';
-import { HttpError } from '../http/errors.ts';
+import type { FromSchema } from 'json-schema-to-ts';
+import type { AppDeps, RouteApp } from '../deps.ts';
+import { TooManyRequestsError } from '../http/errors.ts';
+import { messageAnswer } from '../http/route-schemas.ts';
 import { readPhotoField } from '../http/multipart.ts';
 import { createFirebaseIdentityProvider, type IdentityProvider } from '../identity/provider.ts';
 import { createMailer, type Mailer } from '../mail/mailer.ts';
-import { registerOutboxPage } from '../mail/outbox-routes.ts';
 import {
   checkCredentials,
   deleteAccount,
@@ -17,19 +18,16 @@ import { completeEmailSignIn, recoverPassword, sendPasswordResetLink, sendSignIn
 import { normalizeEmail } from './email-links.ts';
 import { requireIdentityOf } from './identity-check.ts';
 import {
+  accountSessionAnswer,
   checkCredentialsBody,
   completeEmailSignInBody,
+  credentialFlagsAnswer,
   firebaseIdParams,
   recoverPasswordBody,
+  registerAnswer,
   registerBody,
   signInWithEmailBody,
-  type CheckCredentialsBody,
-  type CompleteEmailSignInBody,
-  type FirebaseIdParams,
-  type RecoverPasswordBody,
-  type RegisterBody,
-  type SignInWithEmailBody,
-} from './schemas.ts';
+} from './route-schemas.ts';
 import type { AccountSettings } from './settings.ts';
 import { toUserRecord } from './users.ts';
 
@@ -50,7 +48,7 @@ export function createAccountServices(app: FastifyInstance, settings: AccountSet
   return { settings, identity, mailer };
 }
 
-export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promise<void> {
   const { settings, identity, mailer } = createAccountServices(app, deps.config.accounts);
   const accountDeps: AccountDeps = { db: deps.db, pictures: deps.pictures, identity, tokens: deps.tokens };
   const flowDeps = { db: deps.db, identity, mailer, settings };
@@ -61,19 +59,19 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
   const countMailToAddress = app.createRateLimit({
     max: settings.perEmailRateLimit.max,
     timeWindow: settings.perEmailRateLimit.windowMs,
-    keyGenerator: (request) => `mail-to:${normalizeEmail((request.body as SignInWithEmailBody).email)}`,
+    keyGenerator: (request) => `mail-to:${normalizeEmail((request.body as FromSchema<typeof signInWithEmailBody>).email)}`,
   });
   const perEmail = async (request: FastifyRequest) => {
     const result = await countMailToAddress(request);
     if (!result.isAllowed && result.isExceeded) {
-      throw new HttpError(429, `Too many mails to this address; try again in ${result.ttlInSeconds} s`);
+      throw new TooManyRequestsError(`Too many mails to this address; try again in ${result.ttlInSeconds} s`);
     }
   };
 
-  app.post<{ Body: SignInWithEmailBody }>(
+  app.post(
     '/user/signin-with-email',
     {
-      schema: { body: signInWithEmailBody },
+      schema: { body: signInWithEmailBody, response: { 200: messageAnswer } },
       preHandler: [requireAuth, deps.rateLimit(deps.config.rateLimits.account, 'signin-with-email'), perEmail],
     },
     async (request) => {
@@ -83,27 +81,27 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
     },
   );
 
-  app.post<{ Body: CompleteEmailSignInBody }>(
+  app.post(
     '/user/complete-email-signin',
-    { schema: { body: completeEmailSignInBody }, preHandler: requireAuth },
+    { schema: { body: completeEmailSignInBody, response: { 200: messageAnswer } }, preHandler: requireAuth },
     async (request) => {
       await completeEmailSignIn(flowDeps, request.body);
       return { message: 'E-mail confirmed' };
     },
   );
 
-  app.post<{ Body: RecoverPasswordBody }>(
+  app.post(
     '/user/recover-password',
-    { schema: { body: recoverPasswordBody }, preHandler: requireAuth },
+    { schema: { body: recoverPasswordBody, response: { 200: messageAnswer } }, preHandler: requireAuth },
     async (request) => {
       await recoverPassword(flowDeps, request.body);
       return { message: 'Password changed' };
     },
   );
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     '/user/register',
-    { schema: { body: registerBody }, preHandler: requireAuth },
+    { schema: { body: registerBody, response: { 200: registerAnswer } }, preHandler: requireAuth },
     async (request) => {
       const body = request.body;
       await requireIdentityOf(identity, request, body.firebaseId);
@@ -120,9 +118,9 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
     },
   );
 
-  app.get<{ Params: FirebaseIdParams }>(
+  app.get(
     '/user/user/me/:firebaseId',
-    { schema: { params: firebaseIdParams }, preHandler: requireAuth },
+    { schema: { params: firebaseIdParams, response: { 200: accountSessionAnswer } }, preHandler: requireAuth },
     async (request) => {
       await requireIdentityOf(identity, request, request.params.firebaseId);
       const session = await openAccountSession(accountDeps, request.userId, request.params.firebaseId);
@@ -130,7 +128,7 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
     },
   );
 
-  app.delete<{ Params: FirebaseIdParams }>(
+  app.delete(
     '/user/user/me/:firebaseId',
     { schema: { params: firebaseIdParams }, preHandler: requireAuth },
     async (request, reply) => {
@@ -140,10 +138,10 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
     },
   );
 
-  app.post<{ Body: CheckCredentialsBody }>(
+  app.post(
     '/user/user/check-credentials',
     {
-      schema: { body: checkCredentialsBody },
+      schema: { body: checkCredentialsBody, response: { 200: credentialFlagsAnswer } },
       preHandler: [requireAuth, deps.rateLimit(deps.config.rateLimits.account, 'check-credentials')],
     },
     async (request) => {
@@ -152,10 +150,4 @@ export async function registerAccountRoutes(app: FastifyInstance, deps: AppDeps)
       return checkCredentials(accountDeps, { email, phone, firebaseId });
     },
   );
-}
-
-/** Pages outside /api/v1 for development: the mail outbox, only when mails go there. */
-export async function registerAccountDevRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const { mail } = deps.config.accounts;
-  if (mail.mode === 'outbox' && deps.config.nodeEnv !== 'production') registerOutboxPage(app, mail.outboxDir);
 }

@@ -1,5 +1,6 @@
-// Read by loadConfig; imports from config.ts are used only inside functions, so the import cycle is harmless.
-import { ConfigError, type EnvReader, type NodeEnv, type RateLimitRule } from '../config.ts';
+// Read by loadConfig.
+import { ConfigError, type EnvReader, type NodeEnv } from '../env/reader.ts';
+import type { RateLimitRule } from '../http/rate-limit.ts';
 import type { IdentitySettings } from '../identity/provider.ts';
 import { loadMailSettings, type MailSettings } from '../mail/settings.ts';
 

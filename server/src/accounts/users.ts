@@ -1,6 +1,6 @@
 // Accounts: the users rows that are bound to an identity-provider user.
 import type { Selectable } from 'kysely';
-import type { Db, UsersTable } from '../db/schema.ts';
+import type { Db, UsersTable } from '../db/tables.ts';
 
 export type UserRow = Selectable<UsersTable>;
 

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { preparedRead } from '../db/prepared.ts';
-import type { Db } from '../db/schema.ts';
-import { HttpError } from '../http/errors.ts';
+import type { Db } from '../db/tables.ts';
+import { UnauthorizedError } from '../http/errors.ts';
 import { type TokenSettings, verifyAccessToken } from './tokens.ts';
 
 declare module 'fastify' {
@@ -14,7 +14,7 @@ declare module 'fastify' {
 export type AuthGuard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 const BEARER = /^Bearer\s+(\S+)$/i;
-const refused = () => new HttpError(401, 'Missing or invalid access token');
+const refused = () => new UnauthorizedError('Missing or invalid access token');
 
 const existingUser = preparedRead<'id', { id: string }>((db, slot) =>
   db.selectFrom('users').select('id').where('id', '=', slot('id')),

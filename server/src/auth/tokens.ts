@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
-import type { Db } from '../db/schema.ts';
-import { HttpError } from '../http/errors.ts';
+import type { Db } from '../db/tables.ts';
+import { UnauthorizedError } from '../http/errors.ts';
 
 export interface TokenSettings {
   signingKey: Uint8Array;
@@ -85,7 +85,7 @@ export async function issueTokenPair(db: Db, settings: TokenSettings, userId: st
   return { accessToken: await signAccessToken(settings, userId), refreshToken };
 }
 
-const refused = (message: string) => new HttpError(401, message);
+const refused = (message: string) => new UnauthorizedError(message);
 
 /**
  * Exchanges a refresh token for a new pair of the same family. A token that was

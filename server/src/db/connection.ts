@@ -3,14 +3,19 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
-import type { DatabaseConfig } from '../config.ts';
 import { migrations } from './migrations/index.ts';
 import { attachReadRunner, type ReadRunner } from './prepared.ts';
-import type { Database, Db } from './schema.ts';
+import type { Database, Db } from './tables.ts';
 
 // PostgreSQL hands bigint (times, counts) back as text by default; every such value here fits a JS number.
 pg.types.setTypeParser(pg.types.builtins.INT8, (value: string) => Number(value));
 pg.types.setTypeParser(pg.types.builtins.NUMERIC, (value: string) => Number(value));
+
+export interface DatabaseConfig {
+  /** postgres://… selects PostgreSQL; undefined means the SQLite file below. */
+  url: string | undefined;
+  sqliteFile: string;
+}
 
 export type DatabaseKind = 'sqlite' | 'postgres';
 

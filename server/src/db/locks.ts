@@ -1,4 +1,4 @@
-import type { Db } from './schema.ts';
+import type { Db } from './tables.ts';
 
 /*
  * Row locks that work on both databases: a no-op update takes PostgreSQL's row

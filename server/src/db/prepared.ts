@@ -1,5 +1,5 @@
 import { type Compilable, type CompiledQuery, type RawBuilder, sql } from 'kysely';
-import type { Db } from './schema.ts';
+import type { Db } from './tables.ts';
 
 /** Runs compiled reads outside Kysely's connection queue (SQLite: a read-only connection of its own). */
 export interface ReadRunner {

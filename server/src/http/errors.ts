@@ -1,24 +1,56 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-/** A refusal with a status and a message meant for the caller. */
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
+/**
+ * A refusal meant for the caller: answered with its status and `{message}`.
+ * Throw one of the named kinds below; anything else that is thrown is a bug (500).
+ */
+export abstract class RequestError extends Error {
+  abstract readonly statusCode: number;
+
+  constructor(message: string) {
     super(message);
-    this.name = 'HttpError';
+    this.name = new.target.name;
   }
 }
 
-export const notFound = (message = 'Not found') => new HttpError(404, message);
-export const badRequest = (message: string) => new HttpError(400, message);
-export const forbidden = (message: string) => new HttpError(403, message);
-export const conflict = (message: string) => new HttpError(409, message);
+export class BadRequestError extends RequestError {
+  readonly statusCode = 400;
+}
 
-function statusOf(error: unknown): number | undefined {
+/** No valid access token (or its user is gone): the app refreshes or registers again. */
+export class UnauthorizedError extends RequestError {
+  readonly statusCode = 401;
+}
+
+export class ForbiddenError extends RequestError {
+  readonly statusCode = 403;
+}
+
+/** Also for records the caller may not see: for them they do not exist. */
+export class NotFoundError extends RequestError {
+  readonly statusCode = 404;
+}
+
+export class ConflictError extends RequestError {
+  readonly statusCode = 409;
+}
+
+export class PayloadTooLargeError extends RequestError {
+  readonly statusCode = 413;
+}
+
+export class UnsupportedMediaTypeError extends RequestError {
+  readonly statusCode = 415;
+}
+
+export class TooManyRequestsError extends RequestError {
+  readonly statusCode = 429;
+}
+
+/** The status of a client error raised by fastify or a plugin (validation, body limits, multipart). */
+function clientStatusOf(error: unknown): number | undefined {
   const status = (error as { statusCode?: unknown } | null)?.statusCode;
-  return typeof status === 'number' && status >= 400 && status < 600 ? status : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : undefined;
 }
 
 /**
@@ -26,12 +58,15 @@ function statusOf(error: unknown): number | undefined {
  * else is a bug, logged in full and answered with a fixed text.
  */
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | RequestError, request, reply) => {
+    if (error instanceof RequestError) {
+      return reply.status(error.statusCode).send({ message: error.message || 'Request refused' });
+    }
     if ('validation' in error && error.validation) {
       return reply.status(400).send({ message: error.message });
     }
-    const status = statusOf(error);
-    if (status !== undefined && status < 500) {
+    const status = clientStatusOf(error);
+    if (status !== undefined) {
       return reply.status(status).send({ message: error.message || 'Request refused' });
     }
     request.log.error({ err: error }, 'request failed');

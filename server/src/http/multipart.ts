@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest } from './errors.ts';
+import { BadRequestError } from './errors.ts';
 
 /**
  * Multipart requests arrive with their fields in `request.body` (text parts as
@@ -15,7 +15,7 @@ export function readPhotoField(value: unknown): PhotoInput {
   if (value === undefined) return { kind: 'keep' };
   if (Buffer.isBuffer(value)) return { kind: 'file', bytes: value };
   if (value === '' || value === null) return { kind: 'none' };
-  throw badRequest('photo must be an uploaded picture file or empty');
+  throw new BadRequestError('photo must be an uploaded picture file or empty');
 }
 
 /** JSON-schema of a multipart `photo` field: checked by readPhotoField, which sees Buffers. */
@@ -34,7 +34,7 @@ export function attachMultipartFields(app: FastifyInstance): void {
     const body: Record<string, unknown> = {};
     try {
       for await (const part of request.parts()) {
-        if (FORBIDDEN_FIELD_NAMES.has(part.fieldname)) throw badRequest(`Field name ${part.fieldname} is not allowed`);
+        if (FORBIDDEN_FIELD_NAMES.has(part.fieldname)) throw new BadRequestError(`Field name ${part.fieldname} is not allowed`);
         const value = part.type === 'file' ? await part.toBuffer() : part.value;
         const previous = body[part.fieldname];
         if (previous === undefined) body[part.fieldname] = value;
@@ -43,7 +43,7 @@ export function attachMultipartFields(app: FastifyInstance): void {
     } catch (error) {
       const status = (error as { statusCode?: unknown }).statusCode;
       if (typeof status === 'number' && status >= 400 && status < 500) throw error;
-      throw badRequest('Malformed multipart body');
+      throw new BadRequestError('Malformed multipart body');
     }
     request.body = body;
   });

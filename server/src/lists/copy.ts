@@ -1,7 +1,7 @@
-import type { Db } from '../db/schema.ts';
+import type { Db } from '../db/tables.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { allProductsInOrder, insertProducts } from '../products/service.ts';
-import { type CategoryRow, createList, requireMembership } from './service.ts';
+import { type CategoryRow, insertList, requireMembership } from './service.ts';
 
 /**
  * A new list owned by the caller with the same title, description, pictures (new
@@ -10,24 +10,20 @@ import { type CategoryRow, createList, requireMembership } from './service.ts';
 export async function copyList(db: Db, pictures: PictureStore, userId: string, sourceId: string): Promise<CategoryRow> {
   const { category: source } = await requireMembership(db, sourceId, userId);
   const products = await allProductsInOrder(db, sourceId);
-  const copiedFiles: { category: string[]; product: string[] } = { category: [], product: [] };
-  try {
-    const photo = await pictures.copy('category', source.photo);
-    if (photo) copiedFiles.category.push(photo);
+  return pictures.change(async (files) => {
+    const photo = await files.copy('category', source.photo);
     const productCopies = [];
     for (const product of products) {
-      const productPhoto = await pictures.copy('product', product.photo);
-      if (productPhoto) copiedFiles.product.push(productPhoto);
       productCopies.push({
         name: product.name,
         description: product.description,
-        photo: productPhoto,
+        photo: await files.copy('product', product.photo),
         quantity: product.quantity,
         unit: product.unit,
         isBuyed: false,
       });
     }
-    const copy = await createList(db, userId, { title: source.title, description: source.description, photo });
+    const copy = await insertList(db, userId, { title: source.title, description: source.description, photo });
     try {
       await insertProducts(db, copy.id, productCopies);
     } catch (error) {
@@ -36,9 +32,5 @@ export async function copyList(db: Db, pictures: PictureStore, userId: string, s
       throw error;
     }
     return { ...copy, product_count: productCopies.length, to_buy_count: productCopies.length };
-  } catch (error) {
-    await pictures.remove('category', ...copiedFiles.category);
-    await pictures.remove('product', ...copiedFiles.product);
-    throw error;
-  }
+  });
 }

@@ -1,7 +1,7 @@
 import type { CategoryRow, ListUser } from './service.ts';
 
 /** A list as the app reads it. */
-export function categoryRecord(row: CategoryRow, isOwner: boolean, users?: ListUser[]) {
+export function categoryRecord(row: CategoryRow, isOwner: boolean) {
   return {
     _id: row.id,
     title: row.title,
@@ -11,8 +11,12 @@ export function categoryRecord(row: CategoryRow, isOwner: boolean, users?: ListU
     isOwner,
     createdAt: new Date(row.created_at).toISOString(),
     updatedAt: new Date(row.updated_at).toISOString(),
-    ...(users ? { users: users.map(userRecord) } : {}),
   };
+}
+
+/** The single-list answer: the list and the other people on it. */
+export function categoryWithUsersRecord(row: CategoryRow, isOwner: boolean, users: ListUser[]) {
+  return { ...categoryRecord(row, isOwner), users: users.map(userRecord) };
 }
 
 function userRecord(user: ListUser) {

@@ -1,54 +1,38 @@
-import type { FastifyInstance } from 'fastify';
-import { lockList } from '../db/locks.ts';
-import type { AppDeps } from '../deps.ts';
-import { notFound } from '../http/errors.ts';
-import { photoFieldSchema, readPhotoField } from '../http/multipart.ts';
-import {
-  DESCRIPTION_MAX,
-  emptyBody,
-  type IdParams,
-  idParams,
-  langQuery,
-  pagingProperties,
-  type PagingQuery,
-  sequenceQuery,
-  TITLE_MAX,
-  uuid,
-} from '../http/schemas.ts';
+import type { AppDeps, RouteApp } from '../deps.ts';
+import { readPhotoField } from '../http/multipart.ts';
+import { emptyBody, idParams, langQuery, sequenceQuery } from '../http/route-schemas.ts';
 import { copyList } from './copy.ts';
-import { LIST_CODE_PATTERN } from './listCode.ts';
-import { categoryRecord } from './records.ts';
+import { categoryRecord, categoryWithUsersRecord } from './records.ts';
+import {
+  copyListBody,
+  createListBody,
+  joinListBody,
+  listAnswer,
+  listPageAnswer,
+  listPageQuery,
+  listUserParams,
+  listWithUsersAnswer,
+  updateListBody,
+} from './route-schemas.ts';
 import {
   createList,
   deleteOrLeaveList,
   joinListByCode,
-  LIST_NOT_FOUND,
   listOtherUsers,
   moveList,
   pageLists,
   removeUserFromList,
   requireMembership,
+  updateList,
 } from './service.ts';
 
-const title = { type: 'string', minLength: 1, maxLength: TITLE_MAX, pattern: '\\S' } as const;
-const description = { type: 'string', maxLength: DESCRIPTION_MAX } as const;
-
-interface ListFields {
-  title?: string;
-  description?: string;
-  photo?: unknown;
-}
-
-export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export async function registerListRoutes(app: RouteApp, deps: AppDeps): Promise<void> {
   const { db, pictures, requireAuth } = deps;
   const joinLimit = deps.rateLimit(deps.config.rateLimits.join, 'list-join');
 
-  app.get<{ Querystring: PagingQuery }>(
+  app.get(
     '/category/category',
-    {
-      onRequest: requireAuth,
-      schema: { querystring: { type: 'object', properties: pagingProperties } },
-    },
+    { onRequest: requireAuth, schema: { querystring: listPageQuery, response: { 200: listPageAnswer } } },
     async (request) => {
       const page = await pageLists(db, request.userId, request.query.limit, request.query.skip);
       return {
@@ -58,88 +42,49 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
     },
   );
 
-  app.post<{ Body: ListFields & { title: string } }>(
+  app.post(
     '/category/category',
-    {
-      onRequest: requireAuth,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['title'],
-          properties: { title, description, photo: photoFieldSchema },
-        },
-      },
-    },
+    { onRequest: requireAuth, schema: { body: createListBody, response: { 201: listAnswer } } },
     async (request, reply) => {
-      const photoInput = readPhotoField(request.body.photo);
-      const photo = photoInput.kind === 'file' ? await pictures.save('category', photoInput.bytes) : '';
-      try {
-        const row = await createList(db, request.userId, {
-          title: request.body.title,
-          description: request.body.description ?? '',
-          photo,
-        });
-        return reply.status(201).send(categoryRecord(row, true));
-      } catch (error) {
-        await pictures.remove('category', photo);
-        throw error;
-      }
+      const row = await createList(db, pictures, request.userId, {
+        title: request.body.title,
+        description: request.body.description ?? '',
+        photo: readPhotoField(request.body.photo),
+      });
+      return reply.status(201).send(categoryRecord(row, true));
     },
   );
 
-  app.get<{ Params: IdParams }>(
+  app.get(
     '/category/category/:id',
-    { onRequest: requireAuth, schema: { params: idParams, querystring: langQuery } },
+    {
+      onRequest: requireAuth,
+      schema: { params: idParams, querystring: langQuery, response: { 200: listWithUsersAnswer } },
+    },
     async (request) => {
       const { category, isOwner } = await requireMembership(db, request.params.id, request.userId);
       const users = await listOtherUsers(db, category.id, request.userId);
-      return categoryRecord(category, isOwner, users);
+      return categoryWithUsersRecord(category, isOwner, users);
     },
   );
 
-  app.patch<{ Params: IdParams; Body: ListFields }>(
+  app.patch(
     '/category/category/:id',
-    {
-      onRequest: requireAuth,
-      schema: {
-        params: idParams,
-        body: { type: 'object', properties: { title, description, photo: photoFieldSchema } },
-      },
-    },
+    { onRequest: requireAuth, schema: { params: idParams, body: updateListBody, response: { 200: listAnswer } } },
     async (request) => {
       const { id } = request.params;
       const body = request.body ?? {};
       await requireMembership(db, id, request.userId);
-      const photoInput = readPhotoField(body.photo);
-      const newPhoto = photoInput.kind === 'file' ? await pictures.save('category', photoInput.bytes) : '';
-      let oldPhoto = '';
-      try {
-        await db.transaction().execute(async (trx) => {
-          await lockList(trx, id);
-          const current = await trx.selectFrom('categories').select('photo').where('id', '=', id).executeTakeFirst();
-          if (!current) throw notFound(LIST_NOT_FOUND);
-          const changes: { title?: string; description?: string; photo?: string; updated_at: number } = {
-            updated_at: Date.now(),
-          };
-          if (body.title !== undefined) changes.title = body.title;
-          if (body.description !== undefined) changes.description = body.description;
-          if (photoInput.kind !== 'keep') {
-            changes.photo = newPhoto;
-            oldPhoto = current.photo;
-          }
-          await trx.updateTable('categories').set(changes).where('id', '=', id).execute();
-        });
-      } catch (error) {
-        await pictures.remove('category', newPhoto);
-        throw error;
-      }
-      await pictures.remove('category', oldPhoto);
-      const { category, isOwner } = await requireMembership(db, id, request.userId);
+      const { category, isOwner } = await updateList(db, pictures, request.userId, id, {
+        title: body.title,
+        description: body.description,
+        photo: readPhotoField(body.photo),
+      });
       return categoryRecord(category, isOwner);
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     '/category/category/:id',
     { onRequest: requireAuth, schema: { params: idParams } },
     async (request, reply) => {
@@ -148,28 +93,21 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
     },
   );
 
-  app.patch<{ Params: IdParams; Querystring: { sequence: number } }>(
+  app.patch(
     '/category/category/:id/sequence',
-    { onRequest: requireAuth, schema: { params: idParams, querystring: sequenceQuery, body: emptyBody } },
+    {
+      onRequest: requireAuth,
+      schema: { params: idParams, querystring: sequenceQuery, body: emptyBody },
+    },
     async (request, reply) => {
       await moveList(db, request.userId, request.params.id, request.query.sequence);
       return reply.status(204).send();
     },
   );
 
-  app.post<{ Body: { code: string } }>(
+  app.post(
     '/user/category/join',
-    {
-      onRequest: requireAuth,
-      preHandler: joinLimit,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['code'],
-          properties: { code: { type: 'string', pattern: LIST_CODE_PATTERN } },
-        },
-      },
-    },
+    { onRequest: requireAuth, preHandler: joinLimit, schema: { body: joinListBody, response: { 200: listAnswer } } },
     async (request) => {
       const category = await joinListByCode(db, request.userId, request.body.code);
       const { isOwner } = await requireMembership(db, category.id, request.userId);
@@ -177,26 +115,18 @@ export async function registerListRoutes(app: FastifyInstance, deps: AppDeps): P
     },
   );
 
-  app.post<{ Body: { id: string } }>(
+  app.post(
     '/user/category/copy',
-    {
-      onRequest: requireAuth,
-      schema: { body: { type: 'object', required: ['id'], properties: { id: uuid } } },
-    },
+    { onRequest: requireAuth, schema: { body: copyListBody, response: { 201: listAnswer } } },
     async (request, reply) => {
       const copy = await copyList(db, pictures, request.userId, request.body.id);
       return reply.status(201).send(categoryRecord(copy, true));
     },
   );
 
-  app.delete<{ Params: IdParams & { userId: string } }>(
+  app.delete(
     '/user/category/:id/:userId',
-    {
-      onRequest: requireAuth,
-      schema: {
-        params: { type: 'object', required: ['id', 'userId'], properties: { id: uuid, userId: uuid } },
-      },
-    },
+    { onRequest: requireAuth, schema: { params: listUserParams } },
     async (request, reply) => {
       await removeUserFromList(db, request.params.id, request.userId, request.params.userId);
       return reply.status(204).send();

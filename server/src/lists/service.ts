@@ -1,12 +1,14 @@
 import crypto from 'node:crypto';
 import type { Selectable } from 'kysely';
 import { isUniqueViolation } from '../db/connection.ts';
-import { lockUser } from '../db/locks.ts';
+import { lockList, lockUser } from '../db/locks.ts';
+import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
 import { preparedRead } from '../db/prepared.ts';
-import type { CategoriesTable, Db } from '../db/schema.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import type { CategoriesTable, Db } from '../db/tables.ts';
+import { BadRequestError, ForbiddenError, NotFoundError } from '../http/errors.ts';
+import type { PhotoInput } from '../http/multipart.ts';
 import type { PictureStore } from '../pictures/store.ts';
-import { generateListCode } from './listCode.ts';
+import { generateListCode } from './list-code.ts';
 
 /** A list's row; its page version is the page cache's concern only. */
 export type CategoryRow = Omit<Selectable<CategoriesTable>, 'page_version'>;
@@ -31,7 +33,7 @@ const membershipRow = preparedRead<'categoryId' | 'userId', CategoryRow & { is_o
 /** The list as the caller may see it; 404 for anyone who is not on it. */
 export async function requireMembership(db: Db, categoryId: string, userId: string): Promise<Membership> {
   const [row] = await membershipRow(db, { categoryId, userId });
-  if (!row) throw notFound(LIST_NOT_FOUND);
+  if (!row) throw new NotFoundError(LIST_NOT_FOUND);
   const { is_owner: isOwner, ...category } = row;
   return { category, isOwner: isOwner === 1 };
 }
@@ -86,14 +88,22 @@ export interface NewList {
 
 const CODE_ATTEMPTS = 20;
 
-/** Creates a list owned by `ownerId`, with a fresh unique code, in one transaction. */
-export async function createList(db: Db, ownerId: string, list: NewList): Promise<CategoryRow> {
+/** The drawn code is another list's: another one is drawn. */
+class ListCodeTakenError extends Error {
+  constructor() {
+    super('The list code drawn is taken');
+    this.name = 'ListCodeTakenError';
+  }
+}
+
+/** Creates a list owned by `ownerId` whose picture is already stored, with a fresh unique code, in one transaction. */
+export async function insertList(db: Db, ownerId: string, list: NewList): Promise<CategoryRow> {
   for (let attempt = 1; ; attempt += 1) {
     const code = generateListCode();
     try {
       return await db.transaction().execute(async (trx) => {
         const taken = await trx.selectFrom('categories').select('id').where('list_code', '=', code).executeTakeFirst();
-        if (taken) throw Object.assign(new Error('list code taken'), { code: 'SQLITE_CONSTRAINT_UNIQUE' });
+        if (taken) throw new ListCodeTakenError();
         await lockUser(trx, ownerId);
         const at = Date.now();
         const category: CategoryRow = {
@@ -122,9 +132,73 @@ export async function createList(db: Db, ownerId: string, list: NewList): Promis
         return category;
       });
     } catch (error) {
-      if (!isUniqueViolation(error) || attempt >= CODE_ATTEMPTS) throw error;
+      // A parallel create can take the code between the check and the insert: the index refuses it then.
+      const clash = error instanceof ListCodeTakenError || isUniqueViolation(error);
+      if (!clash || attempt >= CODE_ATTEMPTS) throw error;
     }
   }
+}
+
+export interface ListFields {
+  title: string;
+  description: string;
+  /** No picture unless a file is given. */
+  photo: PhotoInput;
+}
+
+/** Creates a list from the form; its picture is stored with it (and removed again when the list is not). */
+export async function createList(
+  db: Db,
+  pictures: PictureStore,
+  ownerId: string,
+  list: ListFields,
+): Promise<CategoryRow> {
+  return pictures.change(async (files) => {
+    const photo = (await files.fromField('category', list.photo)) ?? '';
+    return insertList(db, ownerId, { title: list.title, description: list.description, photo });
+  });
+}
+
+export interface ListChanges {
+  title?: string;
+  description?: string;
+  photo: PhotoInput;
+}
+
+/**
+ * Changes the fields given, and the picture unless it is kept (a replaced file
+ * is removed once the row no longer names it). Answers the list as the user sees it.
+ */
+export async function updateList(
+  db: Db,
+  pictures: PictureStore,
+  userId: string,
+  categoryId: string,
+  changes: ListChanges,
+): Promise<Membership> {
+  await pictures.change(async (files) => {
+    const photo = await files.fromField('category', changes.photo);
+    await db.transaction().execute(async (trx) => {
+      await lockList(trx, categoryId);
+      const current = await trx
+        .selectFrom('categories')
+        .select('photo')
+        .where('id', '=', categoryId)
+        .executeTakeFirst();
+      if (!current) throw new NotFoundError(LIST_NOT_FOUND);
+      const next: { title?: string; description?: string; photo?: string; updated_at: number } = {
+        updated_at: Date.now(),
+      };
+      if (changes.title !== undefined) next.title = changes.title;
+      if (changes.description !== undefined) next.description = changes.description;
+      if (photo !== undefined) {
+        next.photo = photo;
+        files.discard('category', current.photo);
+      }
+      await trx.updateTable('categories').set(next).where('id', '=', categoryId).execute();
+    });
+  });
+  return requireMembership(db, categoryId, userId);
 }
 
 export interface ListPage {
@@ -238,18 +312,18 @@ export async function deleteOrLeaveList(
 export async function removeUserFromList(db: Db, categoryId: string, callerId: string, targetId: string) {
   const { isOwner } = await requireMembership(db, categoryId, callerId);
   if (targetId === callerId) {
-    if (isOwner) throw badRequest('The owner cannot leave their own list; delete the list instead');
+    if (isOwner) throw new BadRequestError('The owner cannot leave their own list; delete the list instead');
     await leaveList(db, categoryId, callerId);
     return;
   }
-  if (!isOwner) throw forbidden('Only the owner of the list can remove other users');
+  if (!isOwner) throw new ForbiddenError('Only the owner of the list can remove other users');
   const target = await db
     .selectFrom('category_members')
     .select('user_id')
     .where('category_id', '=', categoryId)
     .where('user_id', '=', targetId)
     .executeTakeFirst();
-  if (!target) throw notFound('User is not on this list');
+  if (!target) throw new NotFoundError('User is not on this list');
   await leaveList(db, categoryId, targetId);
 }
 
@@ -261,7 +335,7 @@ export async function joinListByCode(db: Db, userId: string, code: string): Prom
       .selectAll()
       .where('list_code', '=', code.toUpperCase())
       .executeTakeFirst();
-    if (!category) throw notFound('No list has this code');
+    if (!category) throw new NotFoundError('No list has this code');
     await lockUser(trx, userId);
     await trx
       .insertInto('category_members')
@@ -278,11 +352,7 @@ export async function joinListByCode(db: Db, userId: string, code: string): Prom
   });
 }
 
-/**
- * Moves a list to a zero-based position in the user's own order, shifting the
- * lists in between by one; positions may have gaps, so the target's own position
- * value is taken over.
- */
+/** Moves a list to a zero-based position in the user's own order (others' orders stay as they are). */
 export async function moveList(db: Db, userId: string, categoryId: string, target: number): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await lockUser(trx, userId);
@@ -292,46 +362,15 @@ export async function moveList(db: Db, userId: string, categoryId: string, targe
       .where('category_id', '=', categoryId)
       .where('user_id', '=', userId)
       .executeTakeFirst();
-    if (!row) throw notFound(LIST_NOT_FOUND);
-    const mine = trx.selectFrom('category_members').where('user_id', '=', userId);
-    const { before } = await mine
-      .select((eb) => eb.fn.countAll<number>().as('before'))
-      .where('position', '<', row.position)
-      .executeTakeFirstOrThrow();
-    const { total } = await mine.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow();
-    const current = Number(before);
-    const wanted = Math.min(target, Number(total) - 1);
-    if (wanted === current) return;
-    const atTarget = await mine
-      .select('position')
-      .orderBy('position', 'asc')
-      .orderBy('category_id', 'asc')
-      .limit(1)
-      .offset(wanted)
-      .executeTakeFirstOrThrow();
-    if (wanted < current) {
-      await trx
-        .updateTable('category_members')
-        .set((eb) => ({ position: eb('position', '+', 1) }))
-        .where('user_id', '=', userId)
-        .where('position', '>=', atTarget.position)
-        .where('position', '<', row.position)
-        .execute();
-    } else {
-      await trx
-        .updateTable('category_members')
-        .set((eb) => ({ position: eb('position', '-', 1) }))
-        .where('user_id', '=', userId)
-        .where('position', '>', row.position)
-        .where('position', '<=', atTarget.position)
-        .execute();
-    }
-    await trx
-      .updateTable('category_members')
-      .set({ position: atTarget.position })
-      .where('category_id', '=', categoryId)
-      .where('user_id', '=', userId)
-      .execute();
+    if (!row) throw new NotFoundError(LIST_NOT_FOUND);
+    const order: PositionOrder = {
+      table: 'category_members',
+      column: 'position',
+      tieBreak: 'category_id',
+      scope: [(eb) => eb('user_id', '=', userId)],
+      row: [(eb) => eb('category_id', '=', categoryId), (eb) => eb('user_id', '=', userId)],
+    };
+    await moveToPosition(trx, order, row.position, target);
   });
 }
 

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { ConfigError, type EnvReader, type NodeEnv } from '../config.ts';
+import { ConfigError, type EnvReader, type NodeEnv } from '../env/reader.ts';
 
 export interface SmtpSettings {
   host: string;

@@ -1,38 +1,32 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import type { AppDeps } from '../deps.ts';
-import { notFound } from '../http/errors.ts';
-import { CONTENT_TYPES, PICTURE_KINDS, type PictureKind } from './store.ts';
+import type { AppDeps, RouteApp } from '../deps.ts';
+import { NotFoundError } from '../http/errors.ts';
+import { PICTURE_KINDS } from './store.ts';
+
+const pictureParams = {
+  type: 'object',
+  required: ['kind', 'name'],
+  properties: { kind: { type: 'string', enum: PICTURE_KINDS }, name: { type: 'string', maxLength: 64 } },
+} as const;
 
 /** Stored pictures, public by their unguessable names. */
-export async function registerPictureRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  app.get<{ Params: { kind: PictureKind; name: string } }>(
+export async function registerPictureRoutes(app: RouteApp, deps: AppDeps): Promise<void> {
+  app.get(
     '/public/:kind/:name',
     {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['kind', 'name'],
-          properties: { kind: { type: 'string', enum: PICTURE_KINDS }, name: { type: 'string', maxLength: 64 } },
-        },
-      },
+      schema: { params: pictureParams },
       // A malformed name is just a picture that does not exist.
       attachValidation: true,
     },
     async (request, reply) => {
-      if (request.validationError) throw notFound('Picture not found');
-      const { kind, name } = request.params;
-      const file = deps.pictures.pathOf(kind, name);
-      if (!file) throw notFound('Picture not found');
-      const stat = await fs.promises.stat(file).catch(() => undefined);
-      if (!stat?.isFile()) throw notFound('Picture not found');
+      if (request.validationError) throw new NotFoundError('Picture not found');
+      const picture = await deps.pictures.open(request.params.kind, request.params.name);
+      if (!picture) throw new NotFoundError('Picture not found');
       return reply
-        .header('Content-Type', CONTENT_TYPES[path.extname(name).slice(1)] ?? 'application/octet-stream')
-        .header('Content-Length', stat.size)
+        .header('Content-Type', picture.contentType)
+        .header('Content-Length', picture.size)
         .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'public, max-age=31536000, immutable')
-        .send(fs.createReadStream(file));
+        .send(picture.stream);
     },
   );
 }

@@ -1,8 +1,10 @@
 import crypto from 'node:crypto';
+import { createReadStream, type ReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
-import { HttpError } from '../http/errors.ts';
+import { PayloadTooLargeError, UnsupportedMediaTypeError } from '../http/errors.ts';
+import type { PhotoInput } from '../http/multipart.ts';
 
 export const PICTURE_KINDS = ['category', 'product', 'user'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
@@ -17,7 +19,7 @@ const ACCEPTED: Record<string, string> = {
   'image/heif': 'heic',
 };
 
-export const CONTENT_TYPES: Record<string, string> = {
+const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   webp: 'image/webp',
@@ -30,6 +32,26 @@ export const PICTURE_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|gif|heic)$/;
 
 export function isPictureName(name: string): boolean {
   return PICTURE_NAME.test(name);
+}
+
+/** The files of one change of rows, made through PictureStore.change. */
+export interface PictureChange {
+  /** Stores an uploaded picture (checked by its bytes); removed again if the change fails. */
+  save(kind: PictureKind, bytes: Buffer): Promise<string>;
+  /** The name a row gets from a `photo` field: a new file's, '' for none, undefined to keep its own. */
+  fromField(kind: PictureKind, photo: PhotoInput): Promise<string | undefined>;
+  /** A new file with the same picture ('' when there is none); removed again if the change fails. */
+  copy(kind: PictureKind, name: string): Promise<string>;
+  /** Pictures the change replaces: removed once it has succeeded. */
+  discard(kind: PictureKind, ...names: string[]): void;
+}
+
+type StoredName = readonly [PictureKind, string];
+
+export interface StoredPicture {
+  contentType: string;
+  size: number;
+  stream: ReadStream;
 }
 
 /** Picture files under DATA_DIR/pictures/<kind>/, named randomly. */
@@ -53,20 +75,33 @@ export class PictureStore {
     return path.join(this.root, kind, name);
   }
 
-  /** Checks that the bytes are an accepted image and stores them; returns the new name. */
-  async save(kind: PictureKind, bytes: Buffer): Promise<string> {
-    if (bytes.length > this.maxBytes) throw new HttpError(413, 'Picture is too large');
-    if (bytes.length === 0) throw new HttpError(415, 'The uploaded file is empty, not a picture');
+  /** A stored picture to send: undefined for names this store could not have made and for missing files. */
+  async open(kind: PictureKind, name: string): Promise<StoredPicture | undefined> {
+    const file = this.pathOf(kind, name);
+    if (!file) return undefined;
+    const stat = await fs.stat(file).catch(() => undefined);
+    if (!stat?.isFile()) return undefined;
+    return {
+      contentType: CONTENT_TYPES[path.extname(name).slice(1)] ?? 'application/octet-stream',
+      size: stat.size,
+      stream: createReadStream(file),
+    };
+  }
+
+  /** Checks that the bytes are an accepted image and stores them; returns the new name. Writes use change(). */
+  private async save(kind: PictureKind, bytes: Buffer): Promise<string> {
+    if (bytes.length > this.maxBytes) throw new PayloadTooLargeError('Picture is too large');
+    if (bytes.length === 0) throw new UnsupportedMediaTypeError('The uploaded file is empty, not a picture');
     const detected = await fileTypeFromBuffer(bytes);
     const extension = detected ? ACCEPTED[detected.mime] : undefined;
-    if (!extension) throw new HttpError(415, 'Only JPEG, PNG, WebP, GIF or HEIC pictures are accepted');
+    if (!extension) throw new UnsupportedMediaTypeError('Only JPEG, PNG, WebP, GIF or HEIC pictures are accepted');
     const name = `${crypto.randomBytes(16).toString('hex')}.${extension}`;
     await fs.writeFile(path.join(this.root, kind, name), bytes, { flag: 'wx', mode: 0o644 });
     return name;
   }
 
   /** A new file with the same picture; '' when there is none (or it is gone). */
-  async copy(kind: PictureKind, name: string): Promise<string> {
+  private async copy(kind: PictureKind, name: string): Promise<string> {
     const source = name ? this.pathOf(kind, name) : undefined;
     if (!source) return '';
     const extension = path.extname(name);
@@ -78,6 +113,45 @@ export class PictureStore {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return '';
       throw error;
     }
+  }
+
+  /**
+   * Runs a change of rows that stores or replaces pictures: the files it stores
+   * are removed again when it fails, the ones it discards only after it
+   * succeeded, so no row ever names a missing file. A delete needs none of this:
+   * it removes the files after its rows are gone.
+   */
+  async change<T>(work: (change: PictureChange) => Promise<T>): Promise<T> {
+    const stored: StoredName[] = [];
+    const discarded: StoredName[] = [];
+    const track = (kind: PictureKind, name: string) => {
+      if (name) stored.push([kind, name]);
+      return name;
+    };
+    const change: PictureChange = {
+      save: async (kind, bytes) => track(kind, await this.save(kind, bytes)),
+      fromField: async (kind, photo) => {
+        if (photo.kind === 'keep') return undefined;
+        return photo.kind === 'file' ? change.save(kind, photo.bytes) : '';
+      },
+      copy: async (kind, name) => track(kind, await this.copy(kind, name)),
+      discard: (kind, ...names) => {
+        for (const name of names) discarded.push([kind, name]);
+      },
+    };
+    let result: T;
+    try {
+      result = await work(change);
+    } catch (error) {
+      await this.removeAll(stored);
+      throw error;
+    }
+    await this.removeAll(discarded);
+    return result;
+  }
+
+  private async removeAll(names: readonly StoredName[]): Promise<void> {
+    await Promise.all(names.map(([kind, name]) => this.remove(kind, name)));
   }
 
   /** Removes stored pictures; empty and unknown names are skipped, missing files are no error. */

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppDeps } from '../deps.ts';
+import type { AppDeps, RouteApp } from '../deps.ts';
+import { langQuery } from '../http/route-schemas.ts';
 import { PRIVACY_LANGUAGES, PRIVACY_NOTICES, type PrivacyLanguage } from './notice.ts';
 
 const escapeHtml = (text: string) =>
@@ -9,8 +9,7 @@ const isLanguage = (value: unknown): value is PrivacyLanguage =>
   typeof value === 'string' && (PRIVACY_LANGUAGES as readonly string[]).includes(value);
 
 /** `lang` of the address first, then the browser's preference, then English. */
-function chooseLanguage(query: unknown, acceptLanguage: string | undefined): PrivacyLanguage {
-  const asked = (query as { lang?: unknown } | undefined)?.lang;
+function chooseLanguage(asked: string | undefined, acceptLanguage: string | undefined): PrivacyLanguage {
   if (isLanguage(asked)) return asked;
   for (const part of (acceptLanguage ?? '').split(',')) {
     const code = part.trim().slice(0, 2).toLowerCase();
@@ -34,13 +33,10 @@ ${notice.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 }
 
 /** The page that the app's "Data protection" entry opens. */
-export async function registerPrivacyRoutes(app: FastifyInstance, _deps: AppDeps): Promise<void> {
-  app.get(
-    '/privacy',
-    { schema: { querystring: { type: 'object', properties: { lang: { type: 'string', maxLength: 10 } } } } },
-    async (request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(renderNotice(chooseLanguage(request.query, request.headers['accept-language']))),
+export async function registerPrivacyRoutes(app: RouteApp, _deps: AppDeps): Promise<void> {
+  app.get('/privacy', { schema: { querystring: langQuery } }, async (request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(renderNotice(chooseLanguage(request.query.lang, request.headers['accept-language']))),
   );
 }

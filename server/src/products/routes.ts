@@ -1,31 +1,28 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppDeps } from '../deps.ts';
-import { badRequest, notFound } from '../http/errors.ts';
-import { photoFieldSchema, readPhotoField } from '../http/multipart.ts';
-import {
-  DESCRIPTION_MAX,
-  emptyBody,
-  type IdParams,
-  idParams,
-  pagingProperties,
-  type PagingQuery,
-  sequenceQuery,
-  TITLE_MAX,
-  uuid,
-} from '../http/schemas.ts';
+import type { FromSchema } from 'json-schema-to-ts';
 import { createTokenGuard, requireExistingUser } from '../auth/guard.ts';
+import type { AppDeps, RouteApp } from '../deps.ts';
+import { BadRequestError, NotFoundError } from '../http/errors.ts';
+import { readPhotoField } from '../http/multipart.ts';
+import { emptyBody, idParams, sequenceQuery } from '../http/route-schemas.ts';
 import { findListCounts, LIST_NOT_FOUND, requireMembership } from '../lists/service.ts';
-import { ProductPageCache } from './pageCache.ts';
+import { ProductPageCache } from './page-cache.ts';
 import { productRecord } from './records.ts';
+import {
+  createProductBody,
+  productAnswer,
+  productPageAnswer,
+  productPageQuery,
+  productPhotoBody,
+  updateProductBody,
+} from './route-schemas.ts';
 import {
   createProduct,
   deleteProduct,
   moveProduct,
   PRODUCT_NOT_FOUND,
-  PRODUCT_UNITS,
   pageProducts,
+  replaceProductPhoto,
   requireProductForMember,
-  setProductPhoto,
   updateProduct,
 } from './service.ts';
 
@@ -33,47 +30,23 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** A page of the app's size is about 2 KB: some thousands of pages. */
 const PAGE_CACHE_BYTES = 16 * 1024 * 1024;
 
-const productFields = {
-  name: { type: 'string', maxLength: TITLE_MAX },
-  description: { type: 'string', maxLength: DESCRIPTION_MAX },
-  quantity: { type: 'integer', minimum: 0, maximum: 1_000_000 },
-  unit: { type: 'string', enum: PRODUCT_UNITS },
-  isBuyed: { type: 'boolean' },
-} as const;
-
-interface ProductFields {
-  name?: string;
-  description?: string;
-  quantity?: number;
-  unit?: string;
-  isBuyed?: boolean;
-}
-
-export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export async function registerProductRoutes(app: RouteApp, deps: AppDeps): Promise<void> {
   const { db, pictures, requireAuth } = deps;
 
   // The page is the most requested read: its token guard leaves the user check to
   // the page's first read, which joins the user row (see findListCounts).
   const requireToken = createTokenGuard(deps.tokens);
   const pageCache = new ProductPageCache(PAGE_CACHE_BYTES);
-  app.get<{ Querystring: PagingQuery & { listId: string } }>(
+  // The answer is bytes made by the 200 schema's serializer and kept while the list's
+  // page version stays the same; fastify sends bytes as they are. The generic names
+  // the query's type (from its schema) because naming the reply's turns inference off.
+  app.get<{ Querystring: FromSchema<typeof productPageQuery>; Reply: Buffer }>(
     '/user/product',
     {
       onRequest: requireToken,
       // Validation failures reach the handler, so that a deleted user still gets 401 first.
       attachValidation: true,
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['listId'],
-          properties: {
-            ...pagingProperties,
-            listId: uuid,
-            // 1: to buy in the shared order, then bought, most recently bought first.
-            order: { type: 'integer', enum: [1], default: 1 },
-          },
-        },
-      },
+      schema: { querystring: productPageQuery, response: { 200: productPageAnswer } },
     },
     async (request, reply) => {
       if (request.validationError) {
@@ -84,72 +57,55 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
       const list = await findListCounts(db, listId, request.userId);
       if (!list) {
         await requireExistingUser(db, request.userId);
-        throw notFound(LIST_NOT_FOUND);
+        throw new NotFoundError(LIST_NOT_FOUND);
       }
       let body = pageCache.get(listId, limit, skip, list.page_version);
       if (!body) {
         const page = await pageProducts(db, list, limit, skip);
-        body = Buffer.from(JSON.stringify({ docs: page.docs.map(productRecord), totalCount: page.totalCount }));
+        const answer: FromSchema<typeof productPageAnswer> = {
+          docs: page.docs.map(productRecord),
+          totalCount: page.totalCount,
+        };
+        // The route's serializer (fast-json-stringify) makes text.
+        body = Buffer.from(reply.serialize(answer) as string);
         pageCache.set(listId, limit, skip, list.page_version, body);
       }
       return reply.type(JSON_CONTENT_TYPE).send(body);
     },
   );
 
-  app.post<{ Body: ProductFields & { listId: string; photo?: unknown } }>(
+  app.post(
     '/user/product',
-    {
-      onRequest: requireAuth,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['listId'],
-          properties: { ...productFields, listId: uuid, photo: photoFieldSchema },
-        },
-      },
-    },
+    { onRequest: requireAuth, schema: { body: createProductBody, response: { 201: productAnswer } } },
     async (request, reply) => {
       const { body } = request;
       await requireMembership(db, body.listId, request.userId);
-      const photoInput = readPhotoField(body.photo);
-      const photo = photoInput.kind === 'file' ? await pictures.save('product', photoInput.bytes) : '';
-      try {
-        const row = await createProduct(db, body.listId, {
-          name: body.name ?? '',
-          description: body.description ?? '',
-          photo,
-          quantity: body.quantity ?? 0,
-          unit: body.unit ?? '',
-          isBuyed: body.isBuyed ?? false,
-        });
-        return reply.status(201).send(productRecord(row));
-      } catch (error) {
-        await pictures.remove('product', photo);
-        throw error;
-      }
+      const row = await createProduct(db, pictures, body.listId, {
+        name: body.name ?? '',
+        description: body.description ?? '',
+        photo: readPhotoField(body.photo),
+        quantity: body.quantity ?? 0,
+        unit: body.unit ?? '',
+        isBuyed: body.isBuyed ?? false,
+      });
+      return reply.status(201).send(productRecord(row));
     },
   );
 
-  app.patch<{ Params: IdParams; Body: ProductFields & { listId?: string; deleteSequence?: boolean } }>(
+  app.patch(
     '/user/product/:id',
     {
       onRequest: requireAuth,
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          properties: { ...productFields, listId: uuid, deleteSequence: { type: 'boolean' } },
-        },
-      },
+      schema: { params: idParams, body: updateProductBody, response: { 200: productAnswer } },
     },
     async (request) => {
       const body = request.body ?? {};
       const product = await requireProductForMember(db, request.params.id, request.userId);
-      if (body.listId !== undefined && body.listId !== product.category_id) throw notFound(PRODUCT_NOT_FOUND);
+      if (body.listId !== undefined && body.listId !== product.category_id) throw new NotFoundError(PRODUCT_NOT_FOUND);
       // The to-buy order follows the state: `deleteSequence` says the same as `isBuyed`
       // (true: leaves the order as bought), and stands for it when sent alone.
       if (body.deleteSequence !== undefined && body.isBuyed !== undefined && body.deleteSequence !== body.isBuyed) {
-        throw badRequest('deleteSequence must match isBuyed: only bought products leave the to-buy order');
+        throw new BadRequestError('deleteSequence must match isBuyed: only bought products leave the to-buy order');
       }
       const row = await updateProduct(db, product.id, {
         name: body.name,
@@ -162,44 +118,32 @@ export async function registerProductRoutes(app: FastifyInstance, deps: AppDeps)
     },
   );
 
-  app.patch<{ Params: IdParams; Body: { photo?: unknown } }>(
+  app.patch(
     '/user/product/:id/photo',
     {
       onRequest: requireAuth,
-      schema: {
-        params: idParams,
-        body: { type: 'object', required: ['photo'], properties: { photo: photoFieldSchema } },
-      },
+      schema: { params: idParams, body: productPhotoBody, response: { 200: productAnswer } },
     },
     async (request) => {
       const product = await requireProductForMember(db, request.params.id, request.userId);
       const photoInput = readPhotoField(request.body.photo);
-      if (photoInput.kind === 'keep') throw badRequest('photo is required');
-      const photo = photoInput.kind === 'file' ? await pictures.save('product', photoInput.bytes) : '';
-      let oldPhoto: string;
-      try {
-        oldPhoto = await setProductPhoto(db, product.id, photo);
-      } catch (error) {
-        await pictures.remove('product', photo);
-        throw error;
-      }
-      await pictures.remove('product', oldPhoto);
+      if (photoInput.kind === 'keep') throw new BadRequestError('photo is required');
+      const photo = await replaceProductPhoto(db, pictures, product.id, photoInput);
       return productRecord({ ...product, photo });
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     '/user/product/:id',
     { onRequest: requireAuth, schema: { params: idParams } },
     async (request, reply) => {
       const product = await requireProductForMember(db, request.params.id, request.userId);
-      const photo = await deleteProduct(db, product.id);
-      if (photo) await pictures.remove('product', photo);
+      await deleteProduct(db, pictures, product.id);
       return reply.status(204).send();
     },
   );
 
-  app.patch<{ Params: IdParams; Querystring: { sequence: number } }>(
+  app.patch(
     '/user/product/:id/sequence',
     { onRequest: requireAuth, schema: { params: idParams, querystring: sequenceQuery, body: emptyBody } },
     async (request, reply) => {

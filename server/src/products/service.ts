@@ -1,9 +1,12 @@
 import crypto from 'node:crypto';
 import { type Insertable, type Selectable } from 'kysely';
-import type { Db, ProductsTable } from '../db/schema.ts';
+import type { Db, ProductsTable } from '../db/tables.ts';
 import { lockList } from '../db/locks.ts';
+import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
 import { boundCount, preparedShapedRead } from '../db/prepared.ts';
-import { conflict, notFound } from '../http/errors.ts';
+import { ConflictError, NotFoundError } from '../http/errors.ts';
+import type { PhotoInput } from '../http/multipart.ts';
+import type { PictureStore } from '../pictures/store.ts';
 
 export type ProductRow = Selectable<ProductsTable>;
 
@@ -19,7 +22,7 @@ export async function requireProductForMember(db: Db, productId: string, userId:
     .where('p.id', '=', productId)
     .where('m.user_id', '=', userId)
     .executeTakeFirst();
-  if (!row) throw notFound(PRODUCT_NOT_FOUND);
+  if (!row) throw new NotFoundError(PRODUCT_NOT_FOUND);
   return row;
 }
 
@@ -39,10 +42,10 @@ async function nextSequence(db: Db, categoryId: string): Promise<number> {
 /** Reads a product after locking its list, so the state read is the state written against. */
 async function readLocked(trx: Db, productId: string): Promise<ProductRow> {
   const found = await trx.selectFrom('products').select('category_id').where('id', '=', productId).executeTakeFirst();
-  if (!found) throw notFound(PRODUCT_NOT_FOUND);
+  if (!found) throw new NotFoundError(PRODUCT_NOT_FOUND);
   await lockList(trx, found.category_id);
   const row = await trx.selectFrom('products').selectAll().where('id', '=', productId).executeTakeFirst();
-  if (!row) throw notFound(PRODUCT_NOT_FOUND);
+  if (!row) throw new NotFoundError(PRODUCT_NOT_FOUND);
   return row;
 }
 
@@ -55,7 +58,25 @@ export interface NewProduct {
   isBuyed: boolean;
 }
 
-export async function createProduct(db: Db, categoryId: string, input: NewProduct): Promise<ProductRow> {
+export interface ProductFields extends Omit<NewProduct, 'photo'> {
+  /** No picture unless a file is given. */
+  photo: PhotoInput;
+}
+
+/** Appends a product (to its order when it is to buy); its picture is stored with it. */
+export async function createProduct(
+  db: Db,
+  pictures: PictureStore,
+  categoryId: string,
+  input: ProductFields,
+): Promise<ProductRow> {
+  return pictures.change(async (files) => {
+    const photo = (await files.fromField('product', input.photo)) ?? '';
+    return insertProduct(db, categoryId, { ...input, photo });
+  });
+}
+
+async function insertProduct(db: Db, categoryId: string, input: NewProduct): Promise<ProductRow> {
   return db.transaction().execute(async (trx) => {
     await lockList(trx, categoryId);
     const at = Date.now();
@@ -170,18 +191,31 @@ export async function updateProduct(db: Db, productId: string, changes: ProductC
   });
 }
 
-/** Sets a product's picture; returns the previous picture's name for removal. */
-export async function setProductPhoto(db: Db, productId: string, photo: string): Promise<string> {
-  return db.transaction().execute(async (trx) => {
-    const current = await readLocked(trx, productId);
-    await trx.updateTable('products').set({ photo, updated_at: Date.now() }).where('id', '=', productId).execute();
-    return current.photo;
+/** Replaces a product's picture with a new file or none (the old file is removed); answers the new name. */
+export async function replaceProductPhoto(
+  db: Db,
+  pictures: PictureStore,
+  productId: string,
+  photo: Exclude<PhotoInput, { kind: 'keep' }>,
+): Promise<string> {
+  return pictures.change(async (files) => {
+    const name = (await files.fromField('product', photo)) ?? '';
+    await db.transaction().execute(async (trx) => {
+      const current = await readLocked(trx, productId);
+      await trx
+        .updateTable('products')
+        .set({ photo: name, updated_at: Date.now() })
+        .where('id', '=', productId)
+        .execute();
+      files.discard('product', current.photo);
+    });
+    return name;
   });
 }
 
-/** Deletes a product; returns its picture's name for removal (undefined when it was already gone). */
-export async function deleteProduct(db: Db, productId: string): Promise<string | undefined> {
-  return db.transaction().execute(async (trx) => {
+/** Deletes a product and then its picture; a product already gone is no error. */
+export async function deleteProduct(db: Db, pictures: PictureStore, productId: string): Promise<void> {
+  const photo = await db.transaction().execute(async (trx) => {
     const found = await trx.selectFrom('products').select('id').where('id', '=', productId).executeTakeFirst();
     if (!found) return undefined;
     const current = await readLocked(trx, productId);
@@ -196,6 +230,7 @@ export async function deleteProduct(db: Db, productId: string): Promise<string |
       .execute();
     return current.photo;
   });
+  if (photo) await pictures.remove('product', photo);
 }
 
 /** The columns a product record shows; a page reads only these. */
@@ -313,48 +348,17 @@ export async function moveProduct(db: Db, productId: string, target: number): Pr
   await db.transaction().execute(async (trx) => {
     const row = await readLocked(trx, productId);
     if (row.is_buyed === 1 || row.sequence === null) {
-      throw conflict('A bought product has no place in the order; mark it to buy first');
+      throw new ConflictError('A bought product has no place in the order; mark it to buy first');
     }
-    const sequence = row.sequence;
-    const toBuy = trx.selectFrom('products').where('category_id', '=', row.category_id).where('is_buyed', '=', 0);
-    const { before } = await toBuy
-      .select((eb) => eb.fn.countAll<number>().as('before'))
-      .where('sequence', '<', sequence)
-      .executeTakeFirstOrThrow();
-    const { total } = await toBuy.select((eb) => eb.fn.countAll<number>().as('total')).executeTakeFirstOrThrow();
-    const current = Number(before);
-    const wanted = Math.min(target, Number(total) - 1);
-    if (wanted === current) return;
-    const atTarget = await toBuy
-      .select('sequence')
-      .orderBy('sequence', 'asc')
-      .orderBy('id', 'asc')
-      .limit(1)
-      .offset(wanted)
-      .executeTakeFirstOrThrow();
-    const targetSequence = atTarget.sequence as number;
-    const shift = trx
-      .updateTable('products')
-      .where('category_id', '=', row.category_id)
-      .where('is_buyed', '=', 0);
-    if (wanted < current) {
-      await shift
-        .set((eb) => ({ sequence: eb('sequence', '+', 1) }))
-        .where('sequence', '>=', targetSequence)
-        .where('sequence', '<', sequence)
-        .execute();
-    } else {
-      await shift
-        .set((eb) => ({ sequence: eb('sequence', '-', 1) }))
-        .where('sequence', '>', sequence)
-        .where('sequence', '<=', targetSequence)
-        .execute();
-    }
-    await trx
-      .updateTable('products')
-      .set({ sequence: targetSequence, updated_at: Date.now() })
-      .where('id', '=', productId)
-      .execute();
+    const order: PositionOrder = {
+      table: 'products',
+      column: 'sequence',
+      tieBreak: 'id',
+      scope: [(eb) => eb('category_id', '=', row.category_id), (eb) => eb('is_buyed', '=', 0)],
+      row: [(eb) => eb('id', '=', productId)],
+      stamp: 'updated_at',
+    };
+    await moveToPosition(trx, order, row.sequence, target);
   });
 }
 

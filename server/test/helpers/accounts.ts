@@ -1,7 +1,7 @@
 // Shared setup of the account tests: the backend wired to an Auth emulator and a mail catcher.
 import assert from 'node:assert/strict';
 import type { InjectOptions } from 'fastify';
-import type { Env } from '../../src/config.ts';
+import type { Env } from '../../src/env/reader.ts';
 import { apiAs } from './api.ts';
 import { makeTestApp, type TestApp } from './app.ts';
 import { TestEmulator, type ProviderSession } from './emulator.ts';

@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp, type BuildOptions } from '../../src/app.ts';
-import { type Config, type Env, loadConfig } from '../../src/config.ts';
+import { type Config, loadConfig } from '../../src/config.ts';
+import type { Env } from '../../src/env/reader.ts';
 
 export interface TestApp {
   app: FastifyInstance;

@@ -1,4 +1,4 @@
-/** JSON-schema pieces shared by the routes. */
+/** JSON-schema pieces shared by the routes of several folders. */
 
 export const UUID_PATTERN = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 
@@ -31,11 +31,25 @@ export const emptyBody = { type: 'object', maxProperties: 0 } as const;
 export const TITLE_MAX = 150;
 export const DESCRIPTION_MAX = 1000;
 
-export interface IdParams {
-  id: string;
-}
+/*
+ * Answers. fastify serializes a reply with the schema of its status: the listed
+ * properties in the order listed, nothing else, so list them as the records build
+ * them. `additionalProperties: false` says so to the types derived from them too.
+ */
 
-export interface PagingQuery {
-  limit: number;
-  skip: number;
+export const messageAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['message'],
+  properties: { message: { type: 'string' } },
+} as const;
+
+/** A page of records: `{docs, totalCount}`. */
+export function pageAnswer<const Item extends object>(item: Item) {
+  return {
+    type: 'object',
+    additionalProperties: false,
+    required: ['docs', 'totalCount'],
+    properties: { docs: { type: 'array', items: item }, totalCount: { type: 'integer' } },
+  } as const;
 }

@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { RateLimitRule } from '../config.ts';
-import { HttpError } from './errors.ts';
+import { TooManyRequestsError } from './errors.ts';
+
+export interface RateLimitRule {
+  max: number;
+  windowMs: number;
+}
 
 export type RateLimitHandler = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
@@ -17,6 +21,6 @@ export function perCallerRateLimit(app: FastifyInstance, rule: RateLimitRule, bu
     timeWindow: rule.windowMs,
     keyGenerator: (request) => `${bucket}:${request.userId || `ip:${request.ip}`}`,
     errorResponseBuilder: (_request, context) =>
-      new HttpError(429, `Too many attempts; try again in ${context.after}`) as unknown as object,
+      new TooManyRequestsError(`Too many attempts; try again in ${context.after}`),
   }) as RateLimitHandler;
 }

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Database, Db } from '../db/schema.ts';
+import type { Database, Db } from '../db/tables.ts';
 
 export type EmailLinkPurpose = 'confirm-email' | 'reset-password';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ProductPageCache } from '../src/products/pageCache.ts';
+import { ProductPageCache } from '../src/products/page-cache.ts';
 
 describe('product page cache', () => {
   const body = (text: string) => Buffer.from(text.padEnd(10, '.'));

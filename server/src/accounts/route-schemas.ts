@@ -1,4 +1,4 @@
-// Request schemas of the account routes; fastify validates against them and answers 400 `{message}`.
+// JSON schemas of the account routes; fastify validates requests against them (400 `{message}`) and serializes answers with them.
 
 const email = { type: 'string', format: 'email', maxLength: 254 } as const;
 const secret = { type: 'string', minLength: 1, maxLength: 512 } as const;
@@ -58,34 +58,42 @@ export const checkCredentialsBody = {
   },
 } as const;
 
-export interface SignInWithEmailBody {
-  email: string;
-  recoverPassword?: boolean;
-}
-export interface CompleteEmailSignInBody {
-  code: string;
-  email: string;
-  password: string;
-}
-export interface RecoverPasswordBody {
-  password: string;
-  email: string;
-  token: string;
-}
-export interface RegisterBody {
-  firebaseId: string;
-  email?: string;
-  language: (typeof LANGUAGES)[number];
-  name?: string;
-  password?: string;
-  phone?: string;
-  photo?: unknown;
-}
-export interface FirebaseIdParams {
-  firebaseId: string;
-}
-export interface CheckCredentialsBody {
-  email?: string;
-  phone?: string;
-  firebaseId: string;
-}
+const string = { type: 'string' } as const;
+const boolean = { type: 'boolean' } as const;
+
+/** The account as the app receives it (see toUserRecord). */
+export const userAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['_id', 'name', 'email', 'phone', 'photo', 'language', 'firebaseId'],
+  properties: {
+    _id: string,
+    name: string,
+    email: string,
+    phone: string,
+    photo: string,
+    language: string,
+    firebaseId: string,
+  },
+} as const;
+
+export const registerAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['user'],
+  properties: { user: userAnswer },
+} as const;
+
+export const accountSessionAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['user', 'accessToken', 'refreshToken'],
+  properties: { user: userAnswer, accessToken: string, refreshToken: string },
+} as const;
+
+export const credentialFlagsAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['localEmail', 'localPhone', 'firebasePhone'],
+  properties: { localEmail: boolean, localPhone: boolean, firebasePhone: boolean },
+} as const;
