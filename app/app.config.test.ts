@@ -1,5 +1,5 @@
 import appJson from './app.json';
-import { withBuildEnvironment } from './app.config';
+import { firebaseFiles, withBuildEnvironment } from './app.config';
 
 const base = appJson.expo;
 const sentryPlugins = (env: Record<string, string>) =>
@@ -16,7 +16,7 @@ describe('source-map upload of native builds', () => {
     ['a token without a project', { SENTRY_AUTH_TOKEN: 'secret' }],
   ])('is left out with %s', (_, env) => {
     expect(sentryPlugins(env)).toEqual([]);
-    expect(withBuildEnvironment(base, env)).toBe(base);
+    expect(withBuildEnvironment(base, env).plugins).toEqual(base.plugins);
   });
 
   test.each([
@@ -40,5 +40,32 @@ describe('source-map upload of native builds', () => {
     expect(JSON.stringify(config)).not.toContain('sntrys_secret');
     // the static plugins stay as app.json lists them
     expect(config.plugins?.slice(0, base.plugins.length)).toEqual(base.plugins);
+  });
+});
+
+describe("the identity provider's project files", () => {
+  test('without settings: the demo project of the Auth emulator', () => {
+    const config = withBuildEnvironment(base, {});
+    expect(config.android.googleServicesFile).toBe('./firebase/demo/google-services.json');
+    expect(config.ios.googleServicesFile).toBe('./firebase/demo/GoogleService-Info.plist');
+  });
+
+  test("a real project's files with its id", () => {
+    const env = {
+      GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'quillet-prod',
+    };
+    expect(firebaseFiles(env)).toEqual({
+      android: '/secrets/google-services.json',
+      ios: '/secrets/GoogleService-Info.plist',
+    });
+  });
+
+  test.each([
+    ['no project id', { GOOGLE_SERVICES_JSON: '/secrets/google-services.json' }],
+    ['the demo id', { GOOGLE_SERVICE_INFO_PLIST: '/s/GoogleService-Info.plist', EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-quillet' }],
+  ])("a real project's files with %s stop the build, naming the setting", (_, env) => {
+    expect(() => firebaseFiles(env)).toThrow(/EXPO_PUBLIC_FIREBASE_PROJECT_ID/);
   });
 });

@@ -42,14 +42,14 @@ export function findFreePort() {
 
 // The hub and logging helpers get ports from the OS too: emulators started at the same moment
 // (parallel test workers) would otherwise race for the CLI's fixed defaults 4400 and 4500.
-async function emulatorConfig(port) {
+async function emulatorConfig(port, listenHost) {
   const base = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
   const emulators = base.emulators ?? {};
   return {
     ...base,
     emulators: {
       ...emulators,
-      auth: { ...emulators.auth, host, port },
+      auth: { ...emulators.auth, host: listenHost, port },
       hub: { host, port: await findFreePort() },
       logging: { host, port: await findFreePort() },
       ui: { enabled: false },
@@ -59,7 +59,8 @@ async function emulatorConfig(port) {
 
 /**
  * Starts the Auth emulator and resolves once it answers.
- * @param {{ port?: number, projectId?: string, cwd?: string, timeoutMs?: number, quiet?: boolean }} [options]
+ * `listenHost` "0.0.0.0" serves the machine's network too (phones in development); loopback by default.
+ * @param {{ port?: number, projectId?: string, cwd?: string, timeoutMs?: number, quiet?: boolean, listenHost?: string }} [options]
  * @returns {Promise<{ host: string, projectId: string, stop(): Promise<void> }>}
  */
 export async function startAuthEmulator({
@@ -68,6 +69,7 @@ export async function startAuthEmulator({
   cwd,
   timeoutMs = 60000,
   quiet = true,
+  listenHost = host,
 } = {}) {
   if (!(await portIsFree(port))) {
     throw new Error(
@@ -78,7 +80,7 @@ export async function startAuthEmulator({
   // live in a temporary folder, so the repository stays clean.
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'quillet-emulator-'));
   const configPath = path.join(workDir, 'firebase.json');
-  writeFileSync(configPath, JSON.stringify(await emulatorConfig(port), null, 2));
+  writeFileSync(configPath, JSON.stringify(await emulatorConfig(port, listenHost), null, 2));
 
   const child = spawn(
     process.execPath,

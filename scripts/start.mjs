@@ -19,7 +19,8 @@ async function main() {
 
   const { startAuthEmulator } = await import('./emulator.mjs');
   console.log('Starting the Firebase Auth emulator…');
-  const emulator = await startAuthEmulator();
+  // With the network served, a phone signs in against the same emulator.
+  const emulator = await startAuthEmulator(lan ? { listenHost: '0.0.0.0' } : {});
 
   // tsx directly, not through npm, so that stopping reaches the server process itself.
   const backend = startProcess(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('src', 'main.ts')], {

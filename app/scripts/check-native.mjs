@@ -36,6 +36,7 @@ const EXPECTED_PERMISSIONS = {
   'android.permission.CAMERA': 'taking a photo in the image picker',
   'android.permission.READ_EXTERNAL_STORAGE': 'the photo library on Android 12 and older',
   'android.permission.WRITE_EXTERNAL_STORAGE': 'the image picker on Android 12 and older',
+  'android.permission.WAKE_LOCK': 'React Native Firebase Auth (phone verification)',
 };
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
@@ -381,6 +382,28 @@ const checkIos = (project) => {
   check('the iOS icon is assets/icon.png (1024 px, opaque) and the splash logo is there at 1x, 2x, 3x', iconProblems);
 };
 
+// What signing in with the identity provider, Google and Apple needs in the generated projects.
+const checkSignIn = (project) => {
+  const ios = path.join(project, 'ios', 'Quillet');
+  const demoPlist = plistStrings(read(path.join(appDir, 'firebase', 'demo', 'GoogleService-Info.plist')));
+  const infoPlist = read(path.join(ios, 'Info.plist'));
+  const entitlements = read(path.join(ios, 'Quillet.entitlements'));
+  const reversedClientId = demoPlist.get('REVERSED_CLIENT_ID');
+  check("iOS: Google's URL scheme, the Firebase file and the Sign in with Apple capability", [
+    !existsSync(path.join(ios, 'GoogleService-Info.plist')) && 'GoogleService-Info.plist is not in the project',
+    !infoPlist.includes(`<string>${reversedClientId}</string>`) && `no URL scheme ${reversedClientId} (Google Sign-In)`,
+    !/com\.apple\.developer\.applesignin<\/key>\s*<array>\s*<string>Default<\/string>/.test(entitlements) &&
+      'the entitlements lack com.apple.developer.applesignin',
+    !read(path.join(project, 'ios', 'Podfile.properties.json')).includes('"ios.useFrameworks": "static"') &&
+      'React Native Firebase needs static frameworks on iOS',
+  ]);
+  const gradle = read(path.join(project, 'android', 'app', 'build.gradle'));
+  check('Android: the Firebase file and the Google services plugin', [
+    !existsSync(path.join(project, 'android', 'app', 'google-services.json')) && 'google-services.json is not in the project',
+    !gradle.includes("apply plugin: 'com.google.gms.google-services'") && 'the Google services plugin is not applied',
+  ]);
+};
+
 const checkSentry = (project) => {
   const problems = [];
   for (const platform of ['android', 'ios']) {
@@ -501,6 +524,7 @@ async function main() {
     const libraries = await autolinkedAndroidProjects(project);
     checkAndroid(project, libraries, expoConfig);
     checkIos(project);
+    checkSignIn(project);
     checkSentry(project);
     await linkAndroidResources(project, libraries, workDir);
   } catch (error) {
