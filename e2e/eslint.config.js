@@ -12,4 +12,12 @@ export default tseslint.config(
       'no-empty-pattern': 'off',
     },
   },
+  {
+    // Runs in the browser as a classic script (a stand-in for a script off loopback).
+    files: ['support/gapiStandIn.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { window: 'readonly', document: 'readonly', setTimeout: 'readonly', Promise: 'readonly' },
+    },
+  },
 );

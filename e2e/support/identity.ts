@@ -1,4 +1,8 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext } from '@playwright/test';
+
+const gapiStandIn = path.join(path.dirname(fileURLToPath(import.meta.url)), 'gapiStandIn.js');
 
 // The web build talks to the Auth emulator beside the page (port 9099 on the page's host); the tests run
 // theirs on a free port, so that a development emulator is left alone. The browser's requests to the usual
@@ -14,6 +18,10 @@ export const testEmulatorHost = (): string => {
 export const testProjectId = (): string => process.env.FIREBASE_PROJECT_ID ?? 'demo-quillet';
 
 export async function routeIdentityEmulator(context: BrowserContext): Promise<void> {
+  // Google's script is off loopback (unreachable here); the popup sign-in needs only its frame messaging.
+  await context.route('https://apis.google.com/js/api.js*', (route) =>
+    route.fulfill({ path: gapiStandIn, contentType: 'text/javascript' }),
+  );
   const actual = testEmulatorHost();
   if (actual === APP_EMULATOR) return;
   await context.route(`http://${APP_EMULATOR}/**`, (route) =>

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { Api } from '../support/api';
-import { createBackendAccount, createProviderEmailUser, providerUsersByEmail } from '../support/identity';
+import {
+  createBackendAccount,
+  createProviderEmailUser,
+  createProviderGoogleUser,
+  providerUsersByEmail,
+} from '../support/identity';
 import { storedAccessToken } from '../support/session';
 
 // Screens below the current one stay in the page on the web: the visible one is the one on top.
@@ -106,5 +111,62 @@ test.describe('signing in with e-mail and password', () => {
     // the same e-mail and password no longer sign in
     await signInWithEmail(page, account.email, account.password);
     await expect(shownText(page, 'Invalid E-mail or Password')).toBeVisible();
+  });
+});
+
+async function openWelcome(page: Page, baseUrl: string) {
+  await openHome(page, baseUrl);
+  await button(page, 'Menu').click();
+  await button(page, 'Log in').click();
+  await expect(shownText(page, 'Welcome!')).toBeVisible();
+}
+
+/** Presses the Google button and waits for the emulator's own account chooser. */
+async function openGoogleChooser(page: Page) {
+  const popup = page.waitForEvent('popup');
+  await button(page, 'Sign in with Google').click();
+  const chooser = await popup;
+  await expect(chooser.getByText('Sign-in with')).toBeVisible();
+  return chooser;
+}
+
+test.describe('signing in with Google through the emulator', () => {
+  test('a Google user with an account lands home with its lists', async ({ page, backend }) => {
+    const email = uniqueEmail('gina');
+    const user = await createProviderGoogleUser(email, 'Gina');
+    const accessToken = await createBackendAccount(backend.url, user, { name: 'Gina', email });
+    await new Api(backend.url, accessToken).createList("Gina's shop");
+    await openWelcome(page, backend.url);
+
+    const chooser = await openGoogleChooser(page);
+    await chooser.getByText(email).click();
+    await expect(button(page, "Gina's shop")).toBeVisible();
+    await button(page, 'Menu').click();
+    await expect(shownText(page, 'Gina')).toBeVisible();
+  });
+
+  test('a Google user without an account goes on to the account form', async ({ page, backend }) => {
+    await openWelcome(page, backend.url);
+
+    const chooser = await openGoogleChooser(page);
+    await chooser.getByText('Add new account').click();
+    await chooser.locator('#email-input').fill(uniqueEmail('hugo'));
+    await chooser.locator('#display-name-input').fill('Hugo');
+    await chooser.locator('#sign-in').click();
+    await expect(page.getByRole('heading').filter({ hasText: 'Create an account' }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('closing the chooser leaves the screen as it was, with no message and no overlay', async ({ page, backend }) => {
+    await openWelcome(page, backend.url);
+
+    const chooser = await openGoogleChooser(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await chooser.close();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(shownText(page, 'Welcome!')).toBeVisible();
+    await expect(shownText(page, 'Error!')).toHaveCount(0);
+    // the screen still answers: the sign-in choice opens
+    await button(page, 'Login to account').click();
+    await expect(shownText(page, 'Welcome back!')).toBeVisible();
   });
 });
