@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
 import { Contexts } from './Contexts';
@@ -7,6 +6,7 @@ import { Navigation } from './Navigation';
 import { MainStack } from './navigation/MainStack';
 import { navigationContainerOptions } from './navigation/containerOptions';
 import { wrapRoot } from '../platform/crashReporter';
+import { DarkStatusBar } from '../platform/DarkStatusBar';
 import { holdSplash } from '../platform/splash';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -20,7 +20,7 @@ const navigationRef = Navigation.ref;
 // icons stay dark.
 const Root = () => (
   <RootErrorBoundary>
-    <StatusBar style="dark" />
+    <DarkStatusBar />
     <NavigationContainer ref={navigationRef} {...navigationContainerOptions}>
       <Contexts>
         <MainStack />

@@ -1,9 +1,7 @@
-import { Platform } from 'react-native';
-
 import { ELanguages, isLanguageCode } from '../localization/ELanguages';
 import { readBundleSource } from '../platform/bundleSource';
-import { resolveIdentity, type IIdentityConfig } from './identity';
-import { resolveServerUrl } from './serverUrl';
+import type { IIdentitySettings } from './identity';
+import { serverUrlForPlatform } from './serverUrlForPlatform';
 
 // The one place that reads build settings. Expo inlines each
 // `process.env.EXPO_PUBLIC_*` at build time, so every name must be written out
@@ -58,18 +56,14 @@ export interface AppConfig {
   privacyUrl: string;
   /** Longest wait for any backend answer; a request past it fails like a lost network. */
   requestTimeoutMs: number;
-  identity: IIdentityConfig;
+  /** The identity provider's settings as built; `resolveIdentity` turns them into the provider to use. */
+  identitySettings: IIdentitySettings;
 }
 
 const bundleSource = readBundleSource();
 
 export const config: AppConfig = {
-  serverUrl: resolveServerUrl({
-    configured: env.serverUrl,
-    isWeb: Platform.OS === 'web',
-    isDevelopment: __DEV__,
-    ...bundleSource,
-  }),
+  serverUrl: serverUrlForPlatform(env.serverUrl, bundleSource),
   sentryDsn: text(env.sentryDsn),
   googleIosClientId: text(env.googleIosClientId),
   googleWebClientId: text(env.googleWebClientId),
@@ -78,14 +72,12 @@ export const config: AppConfig = {
   defaultLanguage: resolveDefaultLanguage(),
   privacyUrl: text(env.privacyUrl),
   requestTimeoutMs: parseRequestTimeout(env.requestTimeoutMs),
-  identity: resolveIdentity({
+  identitySettings: {
     emulatorHost: env.authEmulatorHost,
     apiKey: env.firebaseApiKey,
     authDomain: env.firebaseAuthDomain,
     projectId: env.firebaseProjectId,
     appId: env.firebaseAppId,
     ...bundleSource,
-  }),
+  },
 };
-
-export type { IIdentityConfig };

@@ -1,7 +1,8 @@
 import type { IBundleSource } from '../platform/bundleSourceTypes';
+import { DEV_BACKEND_PORT } from './devPorts';
 
-/** The port `npm start` and `npm run server` give the backend. */
-export const DEV_BACKEND_PORT = 3000;
+export { DEV_BACKEND_PORT };
+
 const LOOPBACK = '127.0.0.1';
 
 /** A build setting that would make the app talk to the wrong place, or in the clear. */

@@ -40,6 +40,7 @@ class FakeProviderSession implements IFirebaseService {
   verifyPhoneNumber = notUsedHere;
   linkPhoneNumber = notUsedHere;
   validateError = () => undefined;
+  prepare = () => undefined;
 }
 
 const mockSession = new FakeProviderSession();

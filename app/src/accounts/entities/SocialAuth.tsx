@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { useAccessibilityLabel } from '../../localization/accessibility/useAcces
 import { EColors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/typography/Typography';
 import { useSocialSignIn } from '../features/useSocialSignIn';
+import { FirebaseService } from '../provider/FirebaseService';
 import { ItemContainer } from './ItemContainer';
 
 interface ISocialAuthProps {
@@ -23,6 +24,8 @@ export const SocialAuth = ({ withReg = false }: ISocialAuthProps) => {
   const spoken = useAccessibilityLabel();
   const navigation = useNavigation();
   const { signInWithGoogle, signInWithApple } = useSocialSignIn();
+
+  useEffect(() => FirebaseService.prepare(), []);
 
   const signUp = () =>
     navigation.navigate(EStacks.Auth, { screen: EScreens.AuthCreateAccount, params: { type: 'email' } });

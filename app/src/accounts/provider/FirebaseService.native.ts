@@ -18,6 +18,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { isIOS } from '../../api/platformFlags';
 import { config } from '../../config';
+import { resolveIdentity } from '../../config/identity';
 import { appleDisplayName } from './appleDisplayName';
 import { ReportedProviderFailure } from './ReportedProviderFailure';
 import { validateError } from './validateError';
@@ -25,7 +26,8 @@ import type { IFirebaseService, IProviderUser } from './types';
 
 // The project comes from the build's Firebase files (google-services.json, GoogleService-Info.plist).
 const auth = getAuth();
-if (config.identity.emulatorHost) connectAuthEmulator(auth, `http://${config.identity.emulatorHost}`);
+const { emulatorHost } = resolveIdentity(config.identitySettings);
+if (emulatorHost) connectAuthEmulator(auth, `http://${emulatorHost}`);
 
 GoogleSignin.configure({
   iosClientId: config.googleIosClientId || undefined,
@@ -47,6 +49,8 @@ const toProviderUser = (user: User | null): IProviderUser | null =>
     : null;
 
 export const FirebaseService: IFirebaseService = {
+  prepare: () => undefined,
+
   signInWithEmailAndPassword: (email, password) => signInWithEmailAndPassword(auth, email, password),
 
   async signInWithGoogle() {

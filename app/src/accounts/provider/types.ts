@@ -17,6 +17,8 @@ export type TVerificationCallback = (state?: TVerificationState) => void;
  * Apple, SMS codes). The web file and the native file both implement it.
  */
 export interface IFirebaseService {
+  /** Gets the provider ready (the web loads its SDK), so that a sign-in started by a tap is not held up. */
+  prepare(): void;
   /** Provider errors pass to the caller unchanged. */
   signInWithEmailAndPassword(email: string, password: string): Promise<unknown>;
   signInWithGoogle(): Promise<unknown>;

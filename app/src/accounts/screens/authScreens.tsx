@@ -6,7 +6,8 @@ import type { TBuiltAuthScreens } from './authScreensTypes';
 // wrapper come in a bundle of their own, loaded when the sign-in stack first
 // opens. Most visits never open it. The phones import them directly
 // (authScreens.native.tsx).
-const load = () => import('./allAuthScreens');
+// One bundle with the list forms (see laterScreens.ts).
+const load = () => import('../../app/navigation/laterScreens').then((m) => m.AuthScreenModules);
 
 const suspended = (pick: (module: Awaited<ReturnType<typeof load>>) => ComponentType) => {
   const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));

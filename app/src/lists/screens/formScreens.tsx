@@ -6,9 +6,8 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
 // opening a form does not wait either. The phone builds import them directly
 // (formScreens.native.tsx).
 
-// One module for all four: shared pieces then stay in that one bundle rather
-// than in a common one that the first screen would have to load as well.
-const load = () => import('./allFormScreens');
+// One module for these and the sign-in screens (see laterScreens.ts).
+const load = () => import('../../app/navigation/laterScreens').then((m) => m.FormScreenModules);
 const loadNewList = () => load().then((m) => ({ default: m.NewList }));
 const loadEditList = () => load().then((m) => ({ default: m.EditList }));
 const loadProductDetail = () => load().then((m) => ({ default: m.ProductDetail }));
