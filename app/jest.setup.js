@@ -55,3 +55,34 @@ jest.mock('@sentry/react-native', () => {
     global.setInterval = realSetInterval;
   }
 });
+
+// The phones' identity SDKs are native modules; tests that do not replace the
+// app's own wrapper get an SDK with nobody signed in.
+jest.mock('@react-native-firebase/auth', () => {
+  const refused = () => Promise.reject(new Error('no identity provider in tests'));
+  return {
+    getAuth: () => ({ currentUser: null }),
+    connectAuthEmulator: jest.fn(),
+    signInWithEmailAndPassword: refused,
+    signInWithCredential: refused,
+    signOut: () => Promise.resolve(),
+    updateProfile: () => Promise.resolve(),
+    verifyPhoneNumber: () => ({ on: jest.fn() }),
+    linkWithCredential: refused,
+    GoogleAuthProvider: { credential: jest.fn() },
+    AppleAuthProvider: { credential: jest.fn() },
+    PhoneAuthProvider: { credential: jest.fn() },
+  };
+});
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: () => Promise.resolve(true),
+    hasPreviousSignIn: () => false,
+    revokeAccess: () => Promise.resolve(null),
+    signIn: () => Promise.resolve({ type: 'cancelled', data: null }),
+  },
+}));
+jest.mock('@invertase/react-native-apple-authentication', () => ({
+  appleAuth: { performRequest: () => Promise.reject(new Error('no Apple in tests')), Operation: {}, Scope: {} },
+}));

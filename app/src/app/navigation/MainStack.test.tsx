@@ -51,7 +51,7 @@ describe('navigation map', () => {
   it('opens a sign-in screen above the main route and goes home by the screen name alone', async () => {
     await mount();
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    await act(async () => ref.navigate(EStacks.Auth, { screen: EScreens.AuthChangePassword, params: { email: 'a@b.c' } }));
+    await act(async () => ref.navigate(EStacks.Auth, { screen: EScreens.AuthChangePassword, params: { email: 'a@b.c', token: 't' } }));
     expect(ref.getCurrentRoute()).toMatchObject({ name: EScreens.AuthChangePassword, params: { email: 'a@b.c' } });
     expect(ref.getRootState()?.routes.map((route: { name: string }) => route.name)).toEqual([EStacks.Main, EStacks.Auth]);
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { useNavigationBarColorAndroid } from '../../ui/chrome/useNavigationBarColorAndroid';
 import { EColors } from '../../ui/theme/colors';
 import { AuthStack } from './AuthStack';
+import { useHandleDeepLink } from './deepLinks/useHandleDeepLink';
 import { DrawerStack } from './DrawerStack';
 import { EStacks } from './EStacks';
 import { NativeScreenNavigationOptions } from './screenOptions';
@@ -13,6 +14,7 @@ const Stack = createNativeStackNavigator<TMainStackParamList>();
 
 export const MainStack = () => {
   const { changeNavigationBarColorAndroid } = useNavigationBarColorAndroid();
+  useHandleDeepLink();
   // On every drawing, as the system may repaint the bar behind the app's back.
   changeNavigationBarColorAndroid(EColors.white);
 

@@ -45,7 +45,7 @@ export type TAuthStackParamList = {
   [EScreens.AuthVerifyEmail]: { email: string; isReg?: boolean };
   [EScreens.AuthCreateAccount]: { type: TAccountType };
   [EScreens.AuthPhoto]: undefined;
-  [EScreens.AuthChangePassword]: { email: string };
+  [EScreens.AuthChangePassword]: { email: string; token: string };
 };
 
 export type TDrawerParamList = {
