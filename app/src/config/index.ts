@@ -21,6 +21,7 @@ const env = {
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  webMailUrl: process.env.EXPO_PUBLIC_WEB_MAIL_URL,
 };
 
 const text = (value: string | undefined): string => (value ?? '').trim();
@@ -56,14 +57,18 @@ export interface AppConfig {
   privacyUrl: string;
   /** Longest wait for any backend answer; a request past it fails like a lost network. */
   requestTimeoutMs: number;
+  /** Web: what "Open E-mail App" opens; empty, nothing. */
+  webMailUrl: string;
   /** The identity provider's settings as built; `resolveIdentity` turns them into the provider to use. */
   identitySettings: IIdentitySettings;
 }
 
 const bundleSource = readBundleSource();
+const serverUrl = serverUrlForPlatform(env.serverUrl, bundleSource);
+const demoIdentity = !text(env.firebaseProjectId) || text(env.firebaseProjectId).startsWith('demo-');
 
 export const config: AppConfig = {
-  serverUrl: serverUrlForPlatform(env.serverUrl, bundleSource),
+  serverUrl,
   sentryDsn: text(env.sentryDsn),
   googleIosClientId: text(env.googleIosClientId),
   googleWebClientId: text(env.googleWebClientId),
@@ -72,6 +77,8 @@ export const config: AppConfig = {
   defaultLanguage: resolveDefaultLanguage(),
   privacyUrl: text(env.privacyUrl),
   requestTimeoutMs: parseRequestTimeout(env.requestTimeoutMs),
+  // With the emulator's project the mails are the development outbox's.
+  webMailUrl: text(env.webMailUrl) || (demoIdentity ? `${serverUrl}/dev/outbox` : ''),
   identitySettings: {
     emulatorHost: env.authEmulatorHost,
     apiKey: env.firebaseApiKey,

@@ -1,5 +1,10 @@
 // Every built sign-in screen in one module, so that the web loads them (and their form libraries)
 // in one bundle of their own.
 export { Auth } from './Auth';
+export { ChangePassword } from './ChangePassword';
+export { Code } from './Code';
 export { Email } from './Email';
 export { Main } from './Main';
+export { Photo } from './Photo';
+export { ResetPassword } from './ResetPassword';
+export { VerifyEmail } from './VerifyEmail';

@@ -2,25 +2,34 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
 
 import type { TBuiltAuthScreens } from './authScreensTypes';
 
-// Web: the sign-in screens, their forms and (through them) the identity SDK's
-// wrapper come in a bundle of their own, loaded when the sign-in stack first
-// opens. Most visits never open it. The phones import them directly
-// (authScreens.native.tsx).
-// One bundle with the list forms (see laterScreens.ts).
+// Web: the sign-in screens and their forms come in the bundle of the screens
+// that the first screen does not need (see laterScreens.ts), loaded when the
+// sign-in stack first opens. Most visits never open it. The phones import
+// them directly (authScreens.native.tsx).
 const load = () => import('../../app/navigation/laterScreens').then((m) => m.AuthScreenModules);
 
-const suspended = (pick: (module: Awaited<ReturnType<typeof load>>) => ComponentType) => {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
-  const Suspended = () => (
+type TModule = Awaited<ReturnType<typeof load>>;
+
+// The screens' route props pass through unchanged; the pieces' own types keep them apart.
+type TAnyProps = Record<string, unknown>;
+
+const suspended = <Piece extends keyof TModule>(piece: Piece): TModule[Piece] => {
+  const Screen = lazy(() => load().then((module) => ({ default: module[piece] as ComponentType<TAnyProps> })));
+  const Suspended = (props: TAnyProps) => (
     <Suspense fallback={null}>
-      <Screen />
+      <Screen {...props} />
     </Suspense>
   );
-  return Suspended;
+  return Suspended as unknown as TModule[Piece];
 };
 
 export const BuiltAuthScreens: TBuiltAuthScreens = {
-  Main: suspended((module) => module.Main),
-  Auth: suspended((module) => module.Auth),
-  Email: suspended((module) => module.Email),
+  Auth: suspended('Auth'),
+  ChangePassword: suspended('ChangePassword'),
+  Code: suspended('Code'),
+  Email: suspended('Email'),
+  Main: suspended('Main'),
+  Photo: suspended('Photo'),
+  ResetPassword: suspended('ResetPassword'),
+  VerifyEmail: suspended('VerifyEmail'),
 };

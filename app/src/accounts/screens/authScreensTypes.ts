@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type * as AllAuthScreens from './allAuthScreens';
 
-/** The sign-in screens that are built, by their piece name. */
-export type TBuiltAuthScreens = Record<'Main' | 'Auth' | 'Email', ComponentType>;
+/** The built sign-in screens by their piece name, with their route props. */
+export type TBuiltAuthScreens = { [Piece in keyof typeof AllAuthScreens]: (typeof AllAuthScreens)[Piece] };
