@@ -7,6 +7,7 @@ import {
   createProviderGoogleUser,
   providerUsersByEmail,
 } from '../support/identity';
+import { linkMailedTo } from '../support/outbox';
 import { storedAccessToken } from '../support/session';
 
 // Screens below the current one stay in the page on the web: the visible one is the one on top.
@@ -168,5 +169,58 @@ test.describe('signing in with Google through the emulator', () => {
     // the screen still answers: the sign-in choice opens
     await button(page, 'Login to account').click();
     await expect(shownText(page, 'Welcome back!')).toBeVisible();
+  });
+});
+
+test.describe('recovering a password through the mailed link', () => {
+  test('the link sets a new password once: the new one signs in, the old one no longer does', async ({ page, backend }) => {
+    const account = await existingAccount(backend.url, 'Ida');
+    await openHome(page, backend.url);
+    await button(page, 'Menu').click();
+    await button(page, 'Log in').click();
+    await button(page, 'Login to account').click();
+    await button(page, 'E-mail & Password').click();
+    await page.getByRole('link', { name: 'Forgot Password?' }).filter({ visible: true }).click();
+    await textbox(page, 'E-mail').fill(account.email);
+    await button(page, 'Send Rest Link').click();
+    await expect(
+      shownText(page, `We sent a confirmation E-mail to ${account.email}. Please check your inbox and click the link.`),
+    ).toBeVisible();
+
+    const link = await linkMailedTo(backend, account.email, 'recover');
+    await page.goto(link);
+    await expect(shownText(page, 'Enter new password.')).toBeVisible();
+    // a reload must not run the link again
+    expect(new URL(page.url()).search).toBe('');
+    await textbox(page, 'Your Password').fill('brand-new-pass');
+    await button(page, 'Change password').click();
+    await expect(shownText(page, 'Password has been changed')).toBeVisible();
+    // opened by the link, the sign-in stack held that screen alone: home is next
+    await expect(shownText(page, 'There are no categories')).toBeVisible();
+
+    await signInWithEmail(page, account.email, account.password);
+    await expect(shownText(page, 'Invalid E-mail or Password')).toBeVisible();
+    await textbox(page, 'Your Password').fill('brand-new-pass');
+    await button(page, 'Login').click();
+    await expect(button(page, "Ida's shop")).toBeVisible();
+
+    // the same link a second time is refused
+    await page.goto(link);
+    await textbox(page, 'Your Password').fill('another-pass-1');
+    await button(page, 'Change password').click();
+    await expect(shownText(page, '[RESET_PASSWORD]:See in Sentry')).toBeVisible();
+    await expect(shownText(page, 'Enter new password.')).toBeVisible();
+  });
+
+  test('an e-mail without an account is told so', async ({ page, backend }) => {
+    await openHome(page, backend.url);
+    await button(page, 'Menu').click();
+    await button(page, 'Log in').click();
+    await button(page, 'Login to account').click();
+    await button(page, 'E-mail & Password').click();
+    await page.getByRole('link', { name: 'Forgot Password?' }).filter({ visible: true }).click();
+    await textbox(page, 'E-mail').fill(uniqueEmail('nobody'));
+    await button(page, 'Send Rest Link').click();
+    await expect(shownText(page, 'E-mail not found')).toBeVisible();
   });
 });
