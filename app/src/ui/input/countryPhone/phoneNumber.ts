@@ -2,8 +2,6 @@ import { getExampleNumber, parsePhoneNumberFromString } from 'libphonenumber-js'
 import examples from 'libphonenumber-js/mobile/examples';
 import type { CountryCode } from 'libphonenumber-js';
 
-import type { TInputMask } from '../InputStandard';
-
 const DIGIT = /\d/;
 
 /**
@@ -11,7 +9,7 @@ const DIGIT = /\d/;
  * international format, without the "+", the calling code and the space after it. A space stays
  * a fixed space; every other character is one digit. Undefined when the region has no example.
  */
-export const maskForRegion = (code: string): TInputMask | undefined => {
+export const maskForRegion = (code: string): (string | RegExp)[] | undefined => {
   try {
     const example = getExampleNumber(code as CountryCode, examples);
     if (!example) return undefined;
