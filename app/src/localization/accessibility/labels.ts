@@ -15,6 +15,8 @@ export const accessibilityLabels = {
     hide_password: 'Hide password',
     sign_in_google: 'Sign in with Google',
     sign_in_apple: 'Sign in with Apple',
+    country: 'Country',
+    search_country: 'Search for a country',
   },
   pl: {
     go_back: 'Wstecz',
@@ -27,6 +29,8 @@ export const accessibilityLabels = {
     hide_password: 'Ukryj hasło',
     sign_in_google: 'Zaloguj się przez Google',
     sign_in_apple: 'Zaloguj się przez Apple',
+    country: 'Kraj',
+    search_country: 'Szukaj kraju',
   },
   de: {
     go_back: 'Zurück',
@@ -39,6 +43,8 @@ export const accessibilityLabels = {
     hide_password: 'Passwort verbergen',
     sign_in_google: 'Mit Google anmelden',
     sign_in_apple: 'Mit Apple anmelden',
+    country: 'Land',
+    search_country: 'Land suchen',
   },
   uk: {
     go_back: 'Назад',
@@ -51,6 +57,8 @@ export const accessibilityLabels = {
     hide_password: 'Сховати пароль',
     sign_in_google: 'Увійти через Google',
     sign_in_apple: 'Увійти через Apple',
+    country: 'Країна',
+    search_country: 'Пошук країни',
   },
 } as const satisfies Record<string, Record<string, string>>;
 
