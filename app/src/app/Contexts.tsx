@@ -10,6 +10,7 @@ import { LoaderWrapper } from './contexts/loader';
 import { SafeAreaWrapper } from './contexts/safeArea';
 import { ThemeWrapper } from './contexts/theme';
 import { ToastWrapper } from './contexts/toast';
+import { Splash } from './Splash';
 import { persistor, store } from './store/instance';
 
 interface IContextsProps {
@@ -29,7 +30,7 @@ export const Contexts = ({ children }: IContextsProps) => (
             <LoaderWrapper>
               <LanguageProvider>
                 <ToastWrapper>
-                  <TokenContextWrapper>{children}</TokenContextWrapper>
+                  <TokenContextWrapper Splash={Splash}>{children}</TokenContextWrapper>
                 </ToastWrapper>
               </LanguageProvider>
             </LoaderWrapper>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
+import { Splash } from '../../app/Splash';
 import { subscribeOnline } from '../../platform/connectivity';
 import { hideSplash } from '../../platform/splash';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
@@ -39,7 +40,7 @@ const Home = () => {
 
 const start = () =>
   render(
-    <TokenContextWrapper>
+    <TokenContextWrapper Splash={Splash}>
       <Home />
     </TokenContextWrapper>,
   );

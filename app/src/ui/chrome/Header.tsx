@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 
-import { appInfo } from '../../app/appInfo';
+import { appInfo } from '../../config/appInfo';
 import { Icon, type IIconProps, type TIconName } from '../icons/Icon';
 import { ImageStandard } from '../image/ImageStandard';
 import { Png } from '../image/Png';
