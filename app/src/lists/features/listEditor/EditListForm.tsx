@@ -9,7 +9,7 @@ import { formOptions, editListSchema } from '../../../accounts/validation';
 import { useLoader } from '../../../app/contexts/loader';
 import { EToastType, showToast } from '../../../app/contexts/toast';
 import { handleExtraError } from '../../../api/errors/handleExtraError';
-import { useQuery } from '../../../api/query';
+import { useQuery } from '../../../api/query/useQuery';
 import { CategoryService } from '../../../api/services/CategoryService';
 import { Button } from '../../../ui/button/Button';
 import { Background } from '../../../ui/containers/Background';
