@@ -11,7 +11,7 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeOnline } from '../../platform/connectivity';
-import { hideSplash } from '../../platform/splash';
+import { splash } from '../../platform/splash';
 import { retryDelay } from './retrySchedule';
 import { earlyStartupCheckReady, takeEarlyStartupCheck } from './earlyStartupCheck';
 import { runStartupCheck } from './startupCheck';
@@ -64,7 +64,7 @@ export const TokenContextWrapper = ({ Splash, children }: ITokenContextWrapperPr
     if (ready.current) return;
     ready.current = true;
     clearTimer();
-    hideSplash();
+    splash.hide();
     if (mounted.current) setStatus('ready');
   }, []);
 
@@ -83,7 +83,7 @@ export const TokenContextWrapper = ({ Splash, children }: ITokenContextWrapperPr
     if (ok || ready.current || !mounted.current) return;
     failedAttempts.current += 1;
     // The system splash would hide the way out, so it gives way to ours.
-    hideSplash();
+    splash.hide();
     setStatus('failed');
     timer.current = setTimeout(() => void attemptRef.current(), retryDelay(failedAttempts.current));
   }, [markReady]);

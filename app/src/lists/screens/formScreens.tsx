@@ -1,5 +1,7 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 
+import type { IFormScreens } from './formScreensTypes';
+
 // Web: the form screens (and their rule sets, phone-number and form
 // libraries) come in a bundle of their own, so the first screen does not
 // load them. `preloadFormScreens` fetches them once start-up is over, so that
@@ -24,13 +26,14 @@ const suspended = <P extends object>(load: () => Promise<{ default: ComponentTyp
   return Suspended;
 };
 
-export const FormScreens = {
-  NewList: suspended(loadNewList),
-  EditList: suspended(loadEditList),
-  ProductDetail: suspended(loadProductDetail),
-  AccessList: suspended(loadAccessList),
-};
-
-export const preloadFormScreens = (): void => {
-  load().catch(() => undefined);
+export const formScreens: IFormScreens = {
+  screens: {
+    NewList: suspended(loadNewList),
+    EditList: suspended(loadEditList),
+    ProductDetail: suspended(loadProductDetail),
+    AccessList: suspended(loadAccessList),
+  },
+  preload: () => {
+    load().catch(() => undefined);
+  },
 };
