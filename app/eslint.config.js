@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-native/*', '.expo/*'],
   },
   {
-    files: ['*.config.js', 'jest.setup.js'],
+    files: ['*.config.js', '.dependency-cruiser*.cjs', 'jest.setup.js'],
     languageOptions: {
       globals: globals.node,
     },
