@@ -144,6 +144,8 @@ module.exports = {
   options: {
     // Type-only imports bind modules together as well.
     tsPreCompilationDeps: true,
+    // For the "@/" path alias.
+    tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: 'node_modules|/dist(-native)?/' },
     // As the web build resolves: the unsuffixed file is the web one.

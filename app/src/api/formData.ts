@@ -1,4 +1,4 @@
-import { multipart, type IFilePart } from '../platform/multipart';
+import { multipart, type IFilePart } from '@/platform/multipart';
 
 export type TFormValue =
   | string

@@ -1,7 +1,7 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { config as appConfig } from '../config';
-import { deviceInfo } from '../platform/deviceInfo';
+import { config as appConfig } from '@/config';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { resolveMultipartBody } from './formData';
 import { bearer, buildFixedHeaders, withLang } from './headers';
 import { API_BASE } from './paths';

@@ -5,8 +5,8 @@ import { Contexts } from './Contexts';
 import { Navigation } from './Navigation';
 import { MainStack } from './navigation/MainStack';
 import { navigationContainerOptions } from './navigation/containerOptions';
-import { wrapRoot } from '../platform/crashReporter';
-import { splash } from '../platform/splash';
+import { wrapRoot } from '@/platform/crashReporter';
+import { splash } from '@/platform/splash';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // The crash service is started before this module loads (see startEarly.ts).

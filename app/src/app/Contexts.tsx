@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { TokenContextWrapper } from '../api/session/TokenContext';
-import { LanguageProvider } from '../localization/LanguageProvider';
-import { GestureRoot } from '../platform/GestureRoot';
+import { TokenContextWrapper } from '@/api/session/TokenContext';
+import { LanguageProvider } from '@/localization/LanguageProvider';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { LoaderWrapper } from './contexts/loader';
 import { SafeAreaWrapper } from './contexts/safeArea';
 import { ThemeWrapper } from './contexts/theme';

@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ISessionSplashProps } from '../api/session/TokenContext';
-import { appInfo } from '../config/appInfo';
-import { EColors } from '../ui/theme/colors';
+import type { ISessionSplashProps } from '@/api/session/TokenContext';
+import { appInfo } from '@/config/appInfo';
+import { EColors } from '@/ui/theme/colors';
 
 /**
  * The app's own splash, drawn over everything until the session is ready.

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ELanguages, isLanguageCode } from '../localization/ELanguages';
+import { ELanguages, isLanguageCode } from '@/localization/ELanguages';
 
 // The one place that reads build settings. Expo inlines each
 // `process.env.EXPO_PUBLIC_*` at build time, so every name must be written out

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { flushReports, reportWithExtras } from '../../platform/crashReporter';
+import { flushReports, reportWithExtras } from '@/platform/crashReporter';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { generateFormData } from '../formData';
 import { AuthService } from '../services/AuthService';
@@ -11,7 +11,7 @@ import { setFailureToast } from './failureToast';
 import { handleExtraError } from './handleExtraError';
 import { setupCrashReporting } from './setupCrashReporting';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
 }));
 

@@ -1,4 +1,4 @@
-import { reportWithExtras } from '../../platform/crashReporter';
+import { reportWithExtras } from '@/platform/crashReporter';
 import { showFailureToast } from './failureToast';
 import { scrubRequest, scrubValue, serialiseFailure } from './scrub';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Splash } from '../../app/Splash';
-import { subscribeOnline } from '../../platform/connectivity';
-import { splash as systemSplash } from '../../platform/splash';
+import { Splash } from '@/app/Splash';
+import { subscribeOnline } from '@/platform/connectivity';
+import { splash as systemSplash } from '@/platform/splash';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { createHttpStub, settleBackground, type TStubAnswer } from '../testing/httpStub';
 import { earlyStartupCheckReady, startStartupCheckEarly } from './earlyStartupCheck';
@@ -12,12 +12,12 @@ import { TokenContextWrapper, useToken } from './TokenContext';
 import { retryDelay } from './retrySchedule';
 import { TokenService } from './TokenService';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
 }));
-jest.mock('../../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
-jest.mock('../../platform/splash', () => ({ splash: { hold: jest.fn(), hide: jest.fn() } }));
-jest.mock('../../platform/connectivity', () => ({ subscribeOnline: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ splash: { hold: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/platform/connectivity', () => ({ subscribeOnline: jest.fn(() => () => undefined) }));
 
 let backend: 'up' | 'down' = 'up';
 let answerGate: Promise<void> = Promise.resolve();

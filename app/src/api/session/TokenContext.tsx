@@ -10,8 +10,8 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeOnline } from '../../platform/connectivity';
-import { splash } from '../../platform/splash';
+import { subscribeOnline } from '@/platform/connectivity';
+import { splash } from '@/platform/splash';
 import { retryDelay } from './retrySchedule';
 import { earlyStartupCheckReady, takeEarlyStartupCheck } from './earlyStartupCheck';
 import { runStartupCheck } from './startupCheck';

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { isRequestFailure } from '../requestFailure';
 import { resendWithToken } from './resend';
 import { postAnonymous } from './sessionRequests';

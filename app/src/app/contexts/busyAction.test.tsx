@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { handleExtraError } from '../../api/errors/handleExtraError';
+import { handleExtraError } from '@/api/errors/handleExtraError';
 import { useBusyAction, type TBusyFailure } from './busyAction';
 import { LoaderContext } from './loader';
 
-jest.mock('../../api/errors/handleExtraError', () => ({ handleExtraError: jest.fn() }));
+jest.mock('@/api/errors/handleExtraError', () => ({ handleExtraError: jest.fn() }));
 
 // The order matters to the screens (the list editor hides the overlay before reporting a failed save,
 // after reporting a failed copy), and no screen test can see it: each step is written down as it happens.

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { handleExtraError } from '../../api/errors/handleExtraError';
+import { handleExtraError } from '@/api/errors/handleExtraError';
 import { useLoader } from './loader';
 
 /** What happens when the work fails; without it a failure is silent. */

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
-import { setFailureToast } from '../../api/errors/failureToast';
-import { responsiveSize } from '../../ui/styled/responsive';
-import { EColors } from '../../ui/theme/colors';
-import { useTranslateText } from '../../ui/i18n/useTranslateText';
+import { setFailureToast } from '@/api/errors/failureToast';
+import { responsiveSize } from '@/ui/styled/responsive';
+import { EColors } from '@/ui/theme/colors';
+import { useTranslateText } from '@/ui/i18n/useTranslateText';
 import { whenIdle } from '../whenIdle';
 
 export enum EToastType {

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { EColors } from '../../ui/theme/colors';
+import { EColors } from '@/ui/theme/colors';
 import { DeferredDrawerContent } from './DeferredDrawerContent';
 import type { TDrawerStack } from './DrawerStackTypes';
 import { EStacks } from './EStacks';

@@ -1,7 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { FlatList } from 'react-native';
 
-import { useAfterStartup } from '../../app/navigation/useAfterStartup';
+import { useAfterStartup } from '@/app/navigation/useAfterStartup';
 import type { TDraggableList } from './DraggableListTypes';
 import type { ReorderableDraggableList } from './ReorderableDraggableList';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { CategoryService } from '../../api/services/CategoryService';
-import { useBusyAction } from '../../app/contexts/busyAction';
+import { CategoryService } from '@/api/services/CategoryService';
+import { useBusyAction } from '@/app/contexts/busyAction';
 
 type TJoinOutcome = {
   /** After the overlay has gone. */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { CategoryService, type TCategoryPatch, type TCategoryValues } from '../../api/services/CategoryService';
-import { useBusyAction } from '../../app/contexts/busyAction';
-import { EToastType, showToast } from '../../app/contexts/toast';
+import { CategoryService, type TCategoryPatch, type TCategoryValues } from '@/api/services/CategoryService';
+import { useBusyAction } from '@/app/contexts/busyAction';
+import { EToastType, showToast } from '@/app/contexts/toast';
 
 /**
  * The changes of lists: create, save, copy, delete and removing a shared user.

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { ProductService } from '../../api/services/ProductService';
-import { useBusyAction } from '../../app/contexts/busyAction';
-import { EToastType, showToast } from '../../app/contexts/toast';
+import { ProductService } from '@/api/services/ProductService';
+import { useBusyAction } from '@/app/contexts/busyAction';
+import { EToastType, showToast } from '@/app/contexts/toast';
 import { isLocalPicture, productPatchBody, type TProductFormValues } from './productDetail/productForm';
 
 /**

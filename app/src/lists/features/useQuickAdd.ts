@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ProductService, type TNewProduct } from '../../api/services/ProductService';
-import { useBusyAction } from '../../app/contexts/busyAction';
+import { ProductService, type TNewProduct } from '@/api/services/ProductService';
+import { useBusyAction } from '@/app/contexts/busyAction';
 
 type TUseQuickAddInput = {
   listId: string;

@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../../../ui/button/Button';
-import { Input } from '../../../ui/input';
-import { Styled } from '../../../ui/styled/Styled';
-import { Typography } from '../../../ui/typography/Typography';
+import { Button } from '@/ui/button/Button';
+import { Input } from '@/ui/input';
+import { Styled } from '@/ui/styled/Styled';
+import { Typography } from '@/ui/typography/Typography';
 import { useJoinList } from '../useJoinList';
 import { acceptCode, isCompleteCode } from './acceptCode';
 

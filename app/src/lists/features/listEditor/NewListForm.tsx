@@ -5,11 +5,11 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formOptions, newListSchema } from '../../../accounts/validation';
-import { Background } from '../../../ui/containers/Background';
-import { FormField } from '../../../ui/input/FormField';
-import { AddPhoto } from '../../../ui/photo/AddPhoto';
-import { Styled } from '../../../ui/styled/Styled';
+import { formOptions, newListSchema } from '@/accounts/validation';
+import { Background } from '@/ui/containers/Background';
+import { FormField } from '@/ui/input/FormField';
+import { AddPhoto } from '@/ui/photo/AddPhoto';
+import { Styled } from '@/ui/styled/Styled';
 import { useListWrites } from '../useListWrites';
 import { CancelSaveBar } from './CancelSaveBar';
 import { emptyListForm, type TListFormValues } from './listFields';

@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Image } from '../../../ui/image/ImageStandard';
-import { Styled } from '../../../ui/styled/Styled';
-import { EColors } from '../../../ui/theme/colors';
-import { Typography } from '../../../ui/typography/Typography';
+import { Image } from '@/ui/image/ImageStandard';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import type { CategoryUser } from '../../api/CategoryUser';
 import { useListWrites } from '../useListWrites';
 
