@@ -9,7 +9,8 @@ import { TokenService } from './session/TokenService';
 
 // The three HTTP clients with their request conventions, but without the token
 // repair on 401: that is added by `clients.ts`, through which the app sends.
-// Only the session layer, which the repair itself uses, imports this module.
+// Besides it only the session layer, whose requests the repair itself sends,
+// imports this module.
 
 declare module 'axios' {
   interface AxiosRequestConfig {

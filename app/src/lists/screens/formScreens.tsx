@@ -4,7 +4,7 @@ import type { IFormScreens } from './formScreensTypes';
 
 // Web: the form screens (and their rule sets, phone-number and form
 // libraries) come in a bundle of their own, so the first screen does not
-// load them. `preloadFormScreens` fetches them once start-up is over, so that
+// load them. `preload` fetches them once start-up is over, so that
 // opening a form does not wait either. The phone builds import them directly
 // (formScreens.native.tsx).
 
