@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
-import { appInfo } from './src/app/appInfo';
+import { appInfo } from './src/config/appInfo';
 
 // Expo's native host starts the component named "main"; the app's own name is
 // registered beside it.

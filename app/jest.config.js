@@ -32,6 +32,8 @@ module.exports = {
   ],
   // The workspace root holds another copy of react; tests must use the app's.
   moduleNameMapper: {
+    // The path alias of tsconfig.json.
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^react$': reactDir,
     '^react/(.*)$': `${reactDir}/$1`,
   },

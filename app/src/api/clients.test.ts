@@ -2,7 +2,7 @@ import { apiPrivate, apiPublic, plainHttp } from './clients';
 import { TokenService } from './session/TokenService';
 import { createHttpStub, settleBackground } from './testing/httpStub';
 
-jest.mock('../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('./testing/deviceInfoMock').testDeviceInfo,
 }));
 

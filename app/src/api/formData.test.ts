@@ -1,5 +1,6 @@
 import { generateFormData, toFormParts, type TFormValue } from './formData';
-import type * as WebMultipart from '../platform/multipart';
+import type * as WebMultipart from '@/platform/multipart';
+import type { IMultipart } from '@/platform/multipartTypes';
 
 // jest runs on Node, whose FormData is not the phone's: use React Native's own.
 const RnFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
@@ -96,7 +97,7 @@ describe('generateFormData', () => {
 
 describe('browser multipart body', () => {
   // The web module, loaded directly: jest resolves the phone files by default.
-  const web: typeof WebMultipart = jest.requireActual('../platform/multipart.ts');
+  const web: IMultipart = (jest.requireActual('@/platform/multipart.ts') as typeof WebMultipart).multipart;
   const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
   const realFetch = globalThis.fetch;

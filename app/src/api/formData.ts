@@ -1,4 +1,4 @@
-import { createMultipartBody, type IFilePart } from '../platform/multipart';
+import { multipart, type IFilePart } from '@/platform/multipart';
 
 export type TFormValue =
   | string
@@ -53,6 +53,7 @@ export const toFormParts = (
 export const generateFormData = (
   values: Readonly<Record<string, TFormValue>>,
   fileFields: readonly string[],
-): FormData => createMultipartBody(toFormParts(values, fileFields));
+): FormData => multipart.createMultipartBody(toFormParts(values, fileFields));
 
-export { resolveMultipartBody } from '../platform/multipart';
+/** The body to send for one made by `generateFormData` (the web reads picked files first). */
+export const resolveMultipartBody = <T>(body: T) => multipart.resolveMultipartBody(body);

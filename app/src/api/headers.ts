@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import i18n from '../localization/i18n';
-import { ELanguages } from '../localization/ELanguages';
-import { deviceInfo } from '../platform/deviceInfo';
+import i18n from '@/localization/i18n';
+import { ELanguages } from '@/localization/ELanguages';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { getAppVersion } from './version';
 
 /** Sent with every request of the run by both clients. */

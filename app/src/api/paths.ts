@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 export const API_BASE = `${config.serverUrl}/api/v1`;
 

@@ -2,10 +2,10 @@ import { createServer, type Server, type Socket } from 'node:net';
 
 import type { AxiosInstance } from 'axios';
 
-jest.mock('../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('./testing/deviceInfoMock').testDeviceInfo,
 }));
-jest.mock('../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('@/platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
 
 // Read when the clients are created: a short limit keeps the test quick.
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '1000';

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { isAndroid, isIOS } from './platformFlags';
 
 type TVersionStyle = 'ios' | 'android' | 'other';

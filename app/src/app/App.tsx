@@ -5,14 +5,15 @@ import { Contexts } from './Contexts';
 import { Navigation } from './Navigation';
 import { MainStack } from './navigation/MainStack';
 import { navigationContainerOptions } from './navigation/containerOptions';
-import { wrapRoot } from '../platform/crashReporter';
-import { DarkStatusBar } from '../platform/DarkStatusBar';
-import { holdSplash } from '../platform/splash';
+import './navigation/provideLaterKit';
+import { wrapRoot } from '@/platform/crashReporter';
+import { DarkStatusBar } from '@/platform/DarkStatusBar';
+import { splash } from '@/platform/splash';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // The crash service is started before this module loads (see startEarly.ts).
 // The splash stays until the session is ready (see TokenContextWrapper).
-holdSplash();
+splash.hold();
 
 const navigationRef = Navigation.ref;
 

@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { TokenContextWrapper } from '../api/session/TokenContext';
-import { LanguageProvider } from '../localization/LanguageProvider';
-import { GestureRoot } from '../platform/GestureRoot';
+import { TokenContextWrapper } from '@/api/session/TokenContext';
+import { LanguageProvider } from '@/localization/LanguageProvider';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { LoaderWrapper } from './contexts/loader';
 import { SafeAreaWrapper } from './contexts/safeArea';
 import { ThemeWrapper } from './contexts/theme';
 import { ToastWrapper } from './contexts/toast';
+import { Splash } from './Splash';
 import { persistor, store } from './store/instance';
 
 interface IContextsProps {
@@ -29,7 +30,7 @@ export const Contexts = ({ children }: IContextsProps) => (
             <LoaderWrapper>
               <LanguageProvider>
                 <ToastWrapper>
-                  <TokenContextWrapper>{children}</TokenContextWrapper>
+                  <TokenContextWrapper Splash={Splash}>{children}</TokenContextWrapper>
                 </ToastWrapper>
               </LanguageProvider>
             </LoaderWrapper>

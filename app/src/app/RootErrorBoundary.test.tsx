@@ -2,13 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { reportWithExtras } from '../platform/crashReporter';
-import { showToast } from './contexts/toast';
+import { setFailureToast } from '@/api/errors/failureToast';
+import { reportWithExtras } from '@/platform/crashReporter';
 import { Navigation } from './Navigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
-jest.mock('../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
-jest.mock('./contexts/toast', () => ({ ...jest.requireActual('./contexts/toast'), showToast: jest.fn() }));
+jest.mock('@/platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+
+// Where the app's toasts would take a failure report's toast.
+const showToast = jest.fn();
+setFailureToast(showToast);
 
 let broken = true;
 const Fragile = () => {

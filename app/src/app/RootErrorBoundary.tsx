@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ErrorBoundary, { type FallbackComponentProps } from 'react-native-error-boundary';
 
-import { handleExtraError } from '../api/errors/handleExtraError';
-import i18n from '../localization/i18n';
+import { handleExtraError } from '@/api/errors/handleExtraError';
+import i18n from '@/localization/i18n';
 
 const onError = (failure: Error) => {
   handleExtraError(failure, 'ErrorBoundary');

@@ -2,21 +2,16 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EColors } from '../ui/theme/colors';
-import { appInfo } from './appInfo';
-
-interface ISplashProps {
-  /** The start-up check ended without a usable session. */
-  failed: boolean;
-  onRetry: () => void;
-}
+import type { ISessionSplashProps } from '@/api/session/TokenContext';
+import { appInfo } from '@/config/appInfo';
+import { EColors } from '@/ui/theme/colors';
 
 /**
  * The app's own splash, drawn over everything until the session is ready.
  * On the web it is the only splash; on phones it shows once the system
  * splash has gone, that is when the start-up check has failed.
  */
-export const Splash = ({ failed, onRetry }: ISplashProps) => {
+export const Splash = ({ failed, onRetry }: ISessionSplashProps) => {
   const { t } = useTranslation();
   const retryLabel = t('buttons.try_again');
 

@@ -1,6 +1,6 @@
-import { setupCrashReporting } from '../api/errors/setupCrashReporting';
-import { startStartupCheckEarly } from '../api/session/earlyStartupCheck';
-import { startHomeFirstPage } from '../lists/features/homeFirstPage';
+import { setupCrashReporting } from '@/api/errors/setupCrashReporting';
+import { startStartupCheckEarly } from '@/api/session/earlyStartupCheck';
+import { startHomeFirstPage } from '@/lists/features/homeFirstPage';
 
 // Imported first by the entry file, so this runs while the rest of the app
 // is still loading. The crash service comes first, so that start-up failures

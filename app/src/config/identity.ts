@@ -1,5 +1,5 @@
 import { bundleHost } from './serverUrl';
-import type { IBundleSource } from '../platform/bundleSourceTypes';
+import type { IBundleSource } from '@/platform/bundleSourceTypes';
 
 /** The project `npm start` and the tests run on the Auth emulator; "demo-" projects never reach Google. */
 export const DEMO_PROJECT_ID = 'demo-quillet';

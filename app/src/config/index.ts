@@ -1,5 +1,5 @@
-import { ELanguages, isLanguageCode } from '../localization/ELanguages';
-import { readBundleSource } from '../platform/bundleSource';
+import { ELanguages, isLanguageCode } from '@/localization/ELanguages';
+import { readBundleSource } from '@/platform/bundleSource';
 import type { IIdentitySettings } from './identity';
 import { serverUrlForPlatform } from './serverUrlForPlatform';
 

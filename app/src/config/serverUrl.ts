@@ -1,4 +1,4 @@
-import type { IBundleSource } from '../platform/bundleSourceTypes';
+import type { IBundleSource } from '@/platform/bundleSourceTypes';
 import { DEV_BACKEND_PORT } from './devPorts';
 
 export { DEV_BACKEND_PORT };

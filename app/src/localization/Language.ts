@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { keyValueStore } from '../platform/keyValueStore';
+import { config } from '@/config';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { ELanguages, isLanguageCode } from './ELanguages';
 import i18n, { detectLanguage } from './i18n';
 

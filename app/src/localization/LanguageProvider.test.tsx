@@ -11,7 +11,7 @@ import { LanguageProvider, useLanguage } from './LanguageProvider';
 
 // A Polish device: the detected language differs from English, so a stored
 // choice and the detection can be told apart.
-jest.mock('../platform/locale', () => ({ getDeviceLocaleIdentifier: () => 'pl_PL' }));
+jest.mock('@/platform/locale', () => ({ getDeviceLocaleIdentifier: () => 'pl_PL' }));
 
 const Probe = () => {
   const { t } = useTranslation();

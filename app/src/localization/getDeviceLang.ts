@@ -1,4 +1,4 @@
-import { getDeviceLocaleIdentifier } from '../platform/locale';
+import { getDeviceLocaleIdentifier } from '@/platform/locale';
 
 /**
  * The device's locale identifier cut to its language: a region or script part

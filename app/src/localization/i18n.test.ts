@@ -1,7 +1,7 @@
-import { getDeviceLocaleIdentifier } from '../platform/locale';
+import { getDeviceLocaleIdentifier } from '@/platform/locale';
 import { cutToLanguage } from './getDeviceLang';
 
-jest.mock('../platform/locale', () => ({ getDeviceLocaleIdentifier: jest.fn(() => 'en_US') }));
+jest.mock('@/platform/locale', () => ({ getDeviceLocaleIdentifier: jest.fn(() => 'en_US') }));
 
 /** A fresh translation instance started on a device set to `identifier`. */
 const startOn = async (identifier: string) => {

@@ -1,7 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Calls `onOnline` each time the device goes from offline to online; returns the unsubscribe. */
-export const subscribeOnline = (onOnline: () => void): (() => void) => {
+import type { TSubscribeOnline } from './connectivityTypes';
+
+// Online means connected, with the internet not known to be out of reach.
+export const subscribeOnline: TSubscribeOnline = (onOnline) => {
   let online: boolean | null = null;
   return NetInfo.addEventListener((state) => {
     const now = state.isConnected === true && state.isInternetReachable !== false;

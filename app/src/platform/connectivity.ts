@@ -1,5 +1,7 @@
-/** Calls `onOnline` each time the browser gets its network back; returns the unsubscribe. */
-export const subscribeOnline = (onOnline: () => void): (() => void) => {
+import type { TSubscribeOnline } from './connectivityTypes';
+
+// The browser's own online event.
+export const subscribeOnline: TSubscribeOnline = (onOnline) => {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
     return () => undefined;
   }

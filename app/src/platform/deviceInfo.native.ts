@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import type { IDeviceInfo } from './deviceInfoTypes';
 import { secureStore } from './secureStore';
 
 // iOS may withhold the vendor id (for instance right after a restore); a
@@ -27,7 +28,7 @@ const readId = async (): Promise<string> => {
   return id || fallbackId();
 };
 
-export const deviceInfo = {
+export const deviceInfo: IDeviceInfo = {
   getUniqueId: (): Promise<string> => {
     cachedId ??= readId().catch((failure: unknown) => {
       cachedId = null;
@@ -42,5 +43,3 @@ export const deviceInfo = {
   osName: Platform.OS,
   osVersion: Device.osVersion ?? String(Platform.Version),
 };
-
-export type TDeviceInfo = typeof deviceInfo;

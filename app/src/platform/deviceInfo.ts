@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { randomUUID } from 'expo-crypto';
 
+import type { IDeviceInfo } from './deviceInfoTypes';
+
 // A browser has no device identifier, so one is generated on first use and
 // kept in localStorage; clearing the site's data gives a new one.
 const DEVICE_ID_KEY = 'quillet.deviceId';
@@ -22,7 +24,7 @@ const readOrCreateId = (): string => {
   }
 };
 
-export const deviceInfo = {
+export const deviceInfo: IDeviceInfo = {
   getUniqueId: async (): Promise<string> => readOrCreateId(),
   versionName: Constants.expoConfig?.version ?? '',
   buildNumber: '',
@@ -31,5 +33,3 @@ export const deviceInfo = {
   osName: 'web',
   osVersion: Device.osVersion ?? '',
 };
-
-export type TDeviceInfo = typeof deviceInfo;

@@ -1,4 +1,4 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { TInitialSafeAreaMetrics } from './initialSafeAreaTypes';
 
 /**
  * The web page sets no `viewport-fit=cover`, so browsers report no safe-area
@@ -6,7 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
  * drawing. Given up front, the provider draws the app in its first pass
  * instead of after a measuring one (it still measures and corrects).
  */
-export const initialSafeAreaMetrics = (): Metrics | null =>
+export const initialSafeAreaMetrics: TInitialSafeAreaMetrics = () =>
   typeof window === 'undefined'
     ? null
     : {

@@ -1,6 +1,8 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager, Platform, Settings } from 'react-native';
 
+import type { TGetDeviceLocaleIdentifier } from './localeTypes';
+
 const iosIdentifier = (): string => {
   const locale: unknown = Settings.get('AppleLocale');
   if (typeof locale === 'string' && locale) return locale;
@@ -10,8 +12,7 @@ const iosIdentifier = (): string => {
 
 const androidIdentifier = (): string => I18nManager.getConstants().localeIdentifier ?? '';
 
-/** The device's locale identifier, such as "pl_PL" or "uk-UA"; empty when unknown. */
-export const getDeviceLocaleIdentifier = (): string => {
+export const getDeviceLocaleIdentifier: TGetDeviceLocaleIdentifier = () => {
   try {
     const identifier = Platform.OS === 'ios' ? iosIdentifier() : androidIdentifier();
     if (identifier) return identifier;

@@ -1,5 +1,7 @@
-/** The browser's preferred language tag, such as "pl-PL"; empty when unknown. */
-export const getDeviceLocaleIdentifier = (): string => {
+import type { TGetDeviceLocaleIdentifier } from './localeTypes';
+
+/** The browser's preferred language tag. */
+export const getDeviceLocaleIdentifier: TGetDeviceLocaleIdentifier = () => {
   if (typeof navigator === 'undefined') return '';
   return navigator.languages?.[0] ?? navigator.language ?? '';
 };

@@ -8,6 +8,7 @@ const ANDROID_MAIN = 'android.intent.action.MAIN';
 const ANDROID_APP_EMAIL = 'android.intent.category.APP_EMAIL';
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
+// Phones open the user's own mail app; the web mail address is for browsers.
 export const openMailApp: TOpenMailApp = async () => {
   try {
     if (Platform.OS === 'android') {

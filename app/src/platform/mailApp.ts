@@ -1,9 +1,9 @@
-import { config } from '../config';
 import type { TOpenMailApp } from './mailAppTypes';
 
-// A browser has no mail app of the user's to open; a build may name a web mail
-// (in development the backend's outbox of sent mails).
-export const openMailApp: TOpenMailApp = async () => {
-  if (!config.webMailUrl || typeof window === 'undefined') return false;
-  return window.open(config.webMailUrl, '_blank', 'noopener') !== null;
+// In development the web mail is the backend's outbox of sent mails.
+export const openMailApp: TOpenMailApp = async (webMailUrl) => {
+  if (!webMailUrl || typeof window === 'undefined') return false;
+  // With `noopener` the browser answers null even when the tab opened, so there is nothing to read.
+  window.open(webMailUrl, '_blank', 'noopener');
+  return true;
 };

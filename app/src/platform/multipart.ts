@@ -1,4 +1,4 @@
-import type { IFilePart, TMultipartPart as TPart } from './multipartTypes';
+import type { IFilePart, IMultipart, TMultipartPart as TPart } from './multipartTypes';
 
 export type { IFilePart };
 
@@ -35,7 +35,7 @@ const build = async (parts: readonly TPart[]): Promise<FormData> => {
   return form;
 };
 
-export const createMultipartBody = (parts: readonly TPart[]): FormData => {
+const createMultipartBody = (parts: readonly TPart[]): FormData => {
   const placeholder = new FormData();
   if (!parts.some((part) => part.kind === 'file')) {
     for (const part of parts) if (part.kind === 'text') placeholder.append(part.name, part.value);
@@ -45,11 +45,12 @@ export const createMultipartBody = (parts: readonly TPart[]): FormData => {
   return placeholder;
 };
 
-/** The finished body for one made by `createMultipartBody`; other bodies unchanged. */
-export const resolveMultipartBody = async <T>(body: T): Promise<T | FormData> => {
+const resolveMultipartBody = async <T>(body: T): Promise<T | FormData> => {
   if (body instanceof FormData) {
     const finished = pending.get(body);
     if (finished) return finished;
   }
   return body;
 };
+
+export const multipart: IMultipart = { createMultipartBody, resolveMultipartBody };

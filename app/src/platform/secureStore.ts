@@ -2,6 +2,8 @@
 // "secure" store is the page's localStorage. Anything script on this origin
 // runs can read it; the phone builds use the system keychain/keystore instead.
 
+import type { ISecureStore } from './secureStoreTypes';
+
 const PREFIX = 'quillet.secure.';
 
 const storage = (): Storage | null => {
@@ -18,7 +20,7 @@ const requireStorage = (): Storage => {
   return store;
 };
 
-export const secureStore = {
+export const secureStore: ISecureStore = {
   getItem: async (key: string): Promise<string | null> => requireStorage().getItem(PREFIX + key),
   setItem: async (key: string, value: string): Promise<void> => {
     requireStorage().setItem(PREFIX + key, value);
@@ -27,5 +29,3 @@ export const secureStore = {
     requireStorage().removeItem(PREFIX + key);
   },
 };
-
-export type TSecureStore = typeof secureStore;

@@ -1,10 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the system splash up after the first frame; call while the code loads. */
-export const holdSplash = (): void => {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
-};
+import type { ISplash } from './splashTypes';
 
-export const hideSplash = (): void => {
-  SplashScreen.hideAsync().catch(() => undefined);
+export const splash: ISplash = {
+  hold: () => {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
+  hide: () => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  },
 };

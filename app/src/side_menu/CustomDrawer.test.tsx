@@ -7,16 +7,16 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import type { IFirebaseService, IProviderUser } from '../accounts/provider/types';
-import { LoaderWrapper } from '../app/contexts/loader';
-import { ToastWrapper } from '../app/contexts/toast';
-import { makeStore } from '../app/store/makeStore';
-import { userActions, type TUserProfile } from '../app/store/userSlice';
-import { installRecordingAdapter } from '../api/query/testing/recordingAdapter';
-import { chooseInDropdown } from '../lists/features/testing/dropdownOpens';
-import { LanguageProvider } from '../localization/LanguageProvider';
-import i18n from '../localization/i18n';
-import { defaultTheme } from '../ui/theme/theme';
+import type { IFirebaseService, IProviderUser } from '@/accounts/provider/types';
+import { LoaderWrapper } from '@/app/contexts/loader';
+import { ToastWrapper } from '@/app/contexts/toast';
+import { makeStore } from '@/app/store/makeStore';
+import { userActions, type TUserProfile } from '@/app/store/userSlice';
+import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
+import { chooseInDropdown } from '@/lists/features/testing/dropdownOpens';
+import { LanguageProvider } from '@/localization/LanguageProvider';
+import i18n from '@/localization/i18n';
+import { defaultTheme } from '@/ui/theme/theme';
 import { CustomDrawer } from './CustomDrawer';
 
 const notUsedHere = () => Promise.reject(new Error('not used by the menu'));
@@ -45,7 +45,7 @@ class FakeProviderSession implements IFirebaseService {
 
 const mockSession = new FakeProviderSession();
 // Read on use: the factory runs before this file's own declarations.
-jest.mock('../accounts/provider/FirebaseService', () => ({
+jest.mock('@/accounts/provider/FirebaseService', () => ({
   get FirebaseService() {
     return mockSession;
   },

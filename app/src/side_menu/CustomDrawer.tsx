@@ -4,15 +4,15 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, type ScrollViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EScreens } from '../app/navigation/EScreens';
-import { EStacks } from '../app/navigation/EStacks';
-import { useSafeAreaSettings } from '../app/contexts/safeArea';
-import { Icon } from '../ui/icons/Icon';
-import { Styled } from '../ui/styled/Styled';
+import { EScreens } from '@/app/navigation/EScreens';
+import { EStacks } from '@/app/navigation/EStacks';
+import { useSafeAreaSettings } from '@/app/contexts/safeArea';
+import { Icon } from '@/ui/icons/Icon';
+import { Styled } from '@/ui/styled/Styled';
 import { LangSwitcher } from './LangSwitcher';
 import { Menu } from './Menu';
 import { UserInfo } from './UserInfo';
-import { useAccessibilityLabel } from '../localization/accessibility/useAccessibilityLabel';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 
 /** The drawer's scrolling body: no indicator, no bounce, filling its height. */
 export const DrawerContainer = ({ contentContainerStyle, ...rest }: ScrollViewProps) => (

@@ -2,13 +2,13 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet } from 'react-native';
 
-import { ELanguages, isLanguageCode } from '../localization/ELanguages';
-import { useLanguage } from '../localization/LanguageProvider';
-import { Png } from '../ui/image/Png';
-import { InputDropdown } from '../ui/input/Dropdown';
-import { Styled } from '../ui/styled/Styled';
-import { EColors } from '../ui/theme/colors';
-import { Typography } from '../ui/typography/Typography';
+import { ELanguages, isLanguageCode } from '@/localization/ELanguages';
+import { useLanguage } from '@/localization/LanguageProvider';
+import { Png } from '@/ui/image/Png';
+import { InputDropdown } from '@/ui/input/Dropdown';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 
 const LANGUAGES: { labelKey: string; value: ELanguages }[] = [
   { labelKey: 'languages.en', value: ELanguages.en },

@@ -2,10 +2,10 @@ import React, { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getUserSelector, useTypedSelector } from '../app/store/selectors';
-import { getAppVersion } from '../api/version';
-import { Modal, type IModalHandle } from '../ui/modal/Modal';
-import { Typography } from '../ui/typography/Typography';
+import { getUserSelector, useTypedSelector } from '@/app/store/selectors';
+import { getAppVersion } from '@/api/version';
+import { Modal, type IModalHandle } from '@/ui/modal/Modal';
+import { Typography } from '@/ui/typography/Typography';
 import { buttonData, type TMenuEntryType } from './buttonData';
 import { useMenuActions } from './useMenuActions';
 

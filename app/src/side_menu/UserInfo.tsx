@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { getUserSelector, useTypedSelector } from '../app/store/selectors';
-import { Styled } from '../ui/styled/Styled';
-import { Typography } from '../ui/typography/Typography';
+import { getUserSelector, useTypedSelector } from '@/app/store/selectors';
+import { Styled } from '@/ui/styled/Styled';
+import { Typography } from '@/ui/typography/Typography';
 
 /** Who is signed in; nothing for an anonymous device. */
 export const UserInfo = () => {

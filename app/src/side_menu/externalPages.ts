@@ -1,4 +1,4 @@
-import { config, type AppConfig } from '../config';
+import { config, type AppConfig } from '@/config';
 
 type TPlatform = 'ios' | 'android' | string;
 

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { Linking, Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { FirebaseService } from '../accounts/provider/FirebaseService';
-import type { IProviderUser } from '../accounts/provider/types';
-import { useLoader } from '../app/contexts/loader';
-import { EToastType, showToast } from '../app/contexts/toast';
-import { userActions } from '../app/store/userSlice';
-import { onAnonymousSignIn } from '../api/session/onAnonymousSignIn';
-import { UserService } from '../api/services/UserService';
+import { FirebaseService } from '@/accounts/provider/FirebaseService';
+import type { IProviderUser } from '@/accounts/provider/types';
+import { useLoader } from '@/app/contexts/loader';
+import { EToastType, showToast } from '@/app/contexts/toast';
+import { userActions } from '@/app/store/userSlice';
+import { onAnonymousSignIn } from '@/api/session/onAnonymousSignIn';
+import { UserService } from '@/api/services/UserService';
 import { privacyPageUrl, storePageUrl } from './externalPages';
 
 export const NO_PROVIDER_USER_TEXT = 'FirebaseId is not null, LOG OUT';

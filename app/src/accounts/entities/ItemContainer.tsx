@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon, type TIconName } from '../../ui/icons/Icon';
-import { EColors } from '../../ui/theme/colors';
+import { Icon, type TIconName } from '@/ui/icons/Icon';
+import { EColors } from '@/ui/theme/colors';
 
 interface IItemContainerProps {
   icon: TIconName;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EColors } from '../../ui/theme/colors';
+import { EColors } from '@/ui/theme/colors';
 
 /** A thin bar taking all free width of its row. */
 export const Line = () => <View style={styles.line} />;

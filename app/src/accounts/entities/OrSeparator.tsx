@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../../ui/typography/Typography';
+import { Typography } from '@/ui/typography/Typography';
 import { Line } from './Line';
 
 /** A line, the word "or" in the lines' colour, a line. */

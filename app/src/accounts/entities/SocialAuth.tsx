@@ -3,12 +3,12 @@ import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EScreens } from '../../app/navigation/EScreens';
-import { EStacks } from '../../app/navigation/EStacks';
-import { isIOS } from '../../api/platformFlags';
-import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
-import { EColors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/typography/Typography';
+import { EScreens } from '@/app/navigation/EScreens';
+import { EStacks } from '@/app/navigation/EStacks';
+import { isIOS } from '@/api/platformFlags';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import { useSocialSignIn } from '../features/useSocialSignIn';
 import { FirebaseService } from '../provider/FirebaseService';
 import { ItemContainer } from './ItemContainer';

@@ -4,12 +4,12 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { EToastType, showToast } from '../../app/contexts/toast';
-import { Navigation } from '../../app/Navigation';
-import { handleExtraError } from '../../api/errors/handleExtraError';
-import { AuthService } from '../../api/services/AuthService';
-import { Button } from '../../ui/button/Button';
-import { FormField } from '../../ui/input/FormField';
+import { EToastType, showToast } from '@/app/contexts/toast';
+import { Navigation } from '@/app/Navigation';
+import { handleExtraError } from '@/api/errors/handleExtraError';
+import { AuthService } from '@/api/services/AuthService';
+import { Button } from '@/ui/button/Button';
+import { FormField } from '@/ui/input/FormField';
 import { changePasswordInfoSchema, formOptions } from '../validation';
 
 type TValues = { password: string };

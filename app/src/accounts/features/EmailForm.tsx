@@ -5,10 +5,10 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EScreens } from '../../app/navigation/EScreens';
-import { Button } from '../../ui/button/Button';
-import { FormField } from '../../ui/input/FormField';
-import { EColors } from '../../ui/theme/colors';
+import { EScreens } from '@/app/navigation/EScreens';
+import { Button } from '@/ui/button/Button';
+import { FormField } from '@/ui/input/FormField';
+import { EColors } from '@/ui/theme/colors';
 import { emailInfoSchema, formOptions } from '../validation';
 import { useEmailSignIn, type TEmailSignInValues } from './useEmailSignIn';
 

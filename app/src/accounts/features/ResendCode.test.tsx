@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LoaderWrapper } from '../../app/contexts/loader';
-import { inEnglish } from '../../ui/testing/i18nForTests';
+import { LoaderWrapper } from '@/app/contexts/loader';
+import { inEnglish } from '@/ui/testing/i18nForTests';
 import { ResendCode } from './ResendCode';
 
 const provider = {

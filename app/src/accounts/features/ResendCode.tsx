@@ -2,8 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { useLoader } from '../../app/contexts/loader';
-import { EColors } from '../../ui/theme/colors';
+import { useLoader } from '@/app/contexts/loader';
+import { EColors } from '@/ui/theme/colors';
 import { FirebaseService } from '../provider/FirebaseService';
 import { countdownText, useCountdown } from './useCountdown';
 

@@ -5,13 +5,13 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useLoader } from '../../app/contexts/loader';
-import { EToastType, showToast } from '../../app/contexts/toast';
-import { EScreens } from '../../app/navigation/EScreens';
-import { isRequestFailure } from '../../api/requestFailure';
-import { AuthService } from '../../api/services/AuthService';
-import { Button } from '../../ui/button/Button';
-import { FormField } from '../../ui/input/FormField';
+import { useLoader } from '@/app/contexts/loader';
+import { EToastType, showToast } from '@/app/contexts/toast';
+import { EScreens } from '@/app/navigation/EScreens';
+import { isRequestFailure } from '@/api/requestFailure';
+import { AuthService } from '@/api/services/AuthService';
+import { Button } from '@/ui/button/Button';
+import { FormField } from '@/ui/input/FormField';
 import { formOptions, resetPasswordInfoSchema } from '../validation';
 
 type TValues = { email: string };

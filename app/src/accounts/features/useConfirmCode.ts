@@ -1,9 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useLoader } from '../../app/contexts/loader';
-import { EScreens } from '../../app/navigation/EScreens';
-import { CODE_LENGTH } from '../../ui/input/InputCode';
+import { useLoader } from '@/app/contexts/loader';
+import { EScreens } from '@/app/navigation/EScreens';
+import { CODE_LENGTH } from '@/ui/input/InputCode';
 import { useCheckProfile } from '../profile/useCheckProfile';
 import { FirebaseService } from '../provider/FirebaseService';
 

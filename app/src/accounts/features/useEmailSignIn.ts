@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useLoader } from '../../app/contexts/loader';
-import { EToastType, showToast } from '../../app/contexts/toast';
-import { handleExtraError } from '../../api/errors/handleExtraError';
+import { useLoader } from '@/app/contexts/loader';
+import { EToastType, showToast } from '@/app/contexts/toast';
+import { handleExtraError } from '@/api/errors/handleExtraError';
 import { useCheckProfile } from '../profile/useCheckProfile';
 import { FirebaseService } from '../provider/FirebaseService';
 

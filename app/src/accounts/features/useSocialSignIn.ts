@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useLoader } from '../../app/contexts/loader';
-import type { TAccountType } from '../../app/navigation/types';
+import { useLoader } from '@/app/contexts/loader';
+import type { TAccountType } from '@/app/navigation/types';
 import { useCheckProfile } from '../profile/useCheckProfile';
 import { FirebaseService } from '../provider/FirebaseService';
 

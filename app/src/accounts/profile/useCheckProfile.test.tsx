@@ -1,5 +1,5 @@
 // Must load before the HTTP client, which picks its FormData class when it loads.
-import '../../api/query/testing/phoneFormData';
+import '@/api/query/testing/phoneFormData';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,25 +7,29 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LoaderWrapper } from '../../app/contexts/loader';
-import { showToast } from '../../app/contexts/toast';
-import { EStacks } from '../../app/navigation/EStacks';
-import type { TAccountType } from '../../app/navigation/types';
-import { makeStore } from '../../app/store/makeStore';
-import { userActions, type TCreateProfile } from '../../app/store/userSlice';
-import { formParts, installRecordingAdapter, type TRecordedRequest } from '../../api/query/testing/recordingAdapter';
-import { TokenService } from '../../api/session/TokenService';
-import { reportWithExtras } from '../../platform/crashReporter';
-import { ELanguages } from '../../localization/ELanguages';
-import { LanguageContext } from '../../localization/LanguageProvider';
+import { setFailureToast } from '@/api/errors/failureToast';
+import { LoaderWrapper } from '@/app/contexts/loader';
+import { showToast } from '@/app/contexts/toast';
+import { EStacks } from '@/app/navigation/EStacks';
+import type { TAccountType } from '@/app/navigation/types';
+import { makeStore } from '@/app/store/makeStore';
+import { userActions, type TCreateProfile } from '@/app/store/userSlice';
+import { formParts, installRecordingAdapter, type TRecordedRequest } from '@/api/query/testing/recordingAdapter';
+import { TokenService } from '@/api/session/TokenService';
+import { reportWithExtras } from '@/platform/crashReporter';
+import { ELanguages } from '@/localization/ELanguages';
+import { LanguageContext } from '@/localization/LanguageProvider';
 import type { IProviderUser } from '../provider/types';
 import { useCheckProfile } from './useCheckProfile';
 
-jest.mock('../../app/contexts/toast', () => ({ ...jest.requireActual('../../app/contexts/toast'), showToast: jest.fn() }));
-jest.mock('../../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: jest.requireActual('../../api/testing/deviceInfoMock').testDeviceInfo,
+jest.mock('@/app/contexts/toast', () => ({ ...jest.requireActual('@/app/contexts/toast'), showToast: jest.fn() }));
+jest.mock('@/platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: jest.requireActual('@/api/testing/deviceInfoMock').testDeviceInfo,
 }));
+
+// Failure reports reach the toasts through the registered callback: the mocked one here.
+setFailureToast(showToast);
 
 const provider: { user: IProviderUser | null } = { user: null };
 jest.mock('../provider/FirebaseService', () => ({

@@ -16,9 +16,9 @@ import {
 } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { isIOS } from '../../api/platformFlags';
-import { config } from '../../config';
-import { resolveIdentity } from '../../config/identity';
+import { isIOS } from '@/api/platformFlags';
+import { config } from '@/config';
+import { resolveIdentity } from '@/config/identity';
 import { appleDisplayName } from './appleDisplayName';
 import { ReportedProviderFailure } from './ReportedProviderFailure';
 import { validateError } from './validateError';

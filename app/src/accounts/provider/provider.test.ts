@@ -1,10 +1,10 @@
-import { showToast } from '../../app/contexts/toast';
-import { reportWithExtras } from '../../platform/crashReporter';
+import { showToast } from '@/app/contexts/toast';
+import { reportWithExtras } from '@/platform/crashReporter';
 import { appleDisplayName } from './appleDisplayName';
 import { validateError } from './validateError';
 
-jest.mock('../../app/contexts/toast', () => ({ ...jest.requireActual('../../app/contexts/toast'), showToast: jest.fn() }));
-jest.mock('../../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('@/app/contexts/toast', () => ({ ...jest.requireActual('@/app/contexts/toast'), showToast: jest.fn() }));
+jest.mock('@/platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
 
 const providerError = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
 

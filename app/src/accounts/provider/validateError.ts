@@ -1,7 +1,7 @@
-import { EToastType, showToast } from '../../app/contexts/toast';
-import { reportWithExtras } from '../../platform/crashReporter';
-import { serialiseFailure } from '../../api/errors/scrub';
-import en from '../../localization/resources/en';
+import { EToastType, showToast } from '@/app/contexts/toast';
+import { reportWithExtras } from '@/platform/crashReporter';
+import { serialiseFailure } from '@/api/errors/scrub';
+import en from '@/localization/resources/en';
 
 // Exactly the codes that have a message of their own: no toast can show a missing text.
 const KNOWN_CODES: ReadonlySet<string> = new Set(Object.keys(en.firebase_error));

@@ -1,8 +1,8 @@
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 
-import { config } from '../../config';
-import { resolveIdentity } from '../../config/identity';
+import { config } from '@/config';
+import { resolveIdentity } from '@/config/identity';
 
 // Loaded only when the identity provider is first needed (see FirebaseService.ts).
 const { emulatorHost, apiKey, authDomain, projectId, appId } = resolveIdentity(config.identitySettings);

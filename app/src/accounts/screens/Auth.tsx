@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EScreens } from '../../app/navigation/EScreens';
-import { Button } from '../../ui/button/Button';
-import { AuthScreenTitles } from '../../ui/chrome/AuthScreenTitles';
-import { Header } from '../../ui/chrome/Header';
-import { VersionFooter } from '../../ui/chrome/VersionFooter';
-import { Background } from '../../ui/containers/Background';
-import { EColors } from '../../ui/theme/colors';
+import { EScreens } from '@/app/navigation/EScreens';
+import { Button } from '@/ui/button/Button';
+import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
+import { Header } from '@/ui/chrome/Header';
+import { VersionFooter } from '@/ui/chrome/VersionFooter';
+import { Background } from '@/ui/containers/Background';
+import { EColors } from '@/ui/theme/colors';
 import { OrSeparator } from '../entities/OrSeparator';
 import { SocialAuth } from '../entities/SocialAuth';
 

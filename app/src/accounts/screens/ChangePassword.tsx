@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EScreens } from '../../app/navigation/EScreens';
-import type { TAuthScreenProps } from '../../app/navigation/types';
-import { AuthScreenTitles } from '../../ui/chrome/AuthScreenTitles';
-import { Header } from '../../ui/chrome/Header';
-import { Background } from '../../ui/containers/Background';
-import { EColors } from '../../ui/theme/colors';
+import type { EScreens } from '@/app/navigation/EScreens';
+import type { TAuthScreenProps } from '@/app/navigation/types';
+import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
+import { Header } from '@/ui/chrome/Header';
+import { Background } from '@/ui/containers/Background';
+import { EColors } from '@/ui/theme/colors';
 import { ChangePasswordForm } from '../features/ChangePasswordForm';
 
 /** Opened by the reset link: the new password. */

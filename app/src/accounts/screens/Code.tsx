@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { TAuthScreenProps } from '../../app/navigation/types';
-import type { EScreens } from '../../app/navigation/EScreens';
-import { AuthScreenTitles } from '../../ui/chrome/AuthScreenTitles';
-import { Header } from '../../ui/chrome/Header';
-import { VersionFooter } from '../../ui/chrome/VersionFooter';
-import { Background } from '../../ui/containers/Background';
-import { Input } from '../../ui/input';
-import { EColors } from '../../ui/theme/colors';
+import type { TAuthScreenProps } from '@/app/navigation/types';
+import type { EScreens } from '@/app/navigation/EScreens';
+import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
+import { Header } from '@/ui/chrome/Header';
+import { VersionFooter } from '@/ui/chrome/VersionFooter';
+import { Background } from '@/ui/containers/Background';
+import { Input } from '@/ui/input';
+import { EColors } from '@/ui/theme/colors';
 import { ResendCode } from '../features/ResendCode';
 import { useConfirmCode } from '../features/useConfirmCode';
 

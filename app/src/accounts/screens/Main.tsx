@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EScreens } from '../../app/navigation/EScreens';
-import { Button } from '../../ui/button/Button';
-import { AuthScreenTitles } from '../../ui/chrome/AuthScreenTitles';
-import { Header } from '../../ui/chrome/Header';
-import { VersionFooter } from '../../ui/chrome/VersionFooter';
-import { Background } from '../../ui/containers/Background';
-import { Styled } from '../../ui/styled/Styled';
-import { EColors } from '../../ui/theme/colors';
+import { EScreens } from '@/app/navigation/EScreens';
+import { Button } from '@/ui/button/Button';
+import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
+import { Header } from '@/ui/chrome/Header';
+import { VersionFooter } from '@/ui/chrome/VersionFooter';
+import { Background } from '@/ui/containers/Background';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
 import { SocialAuth } from '../entities/SocialAuth';
 
 /** The way into the sign-in stack: sign in, create an account, or Google/Apple at once. */

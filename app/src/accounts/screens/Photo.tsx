@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../ui/button/Button';
-import { AuthScreenTitles } from '../../ui/chrome/AuthScreenTitles';
-import { Header } from '../../ui/chrome/Header';
-import { Background } from '../../ui/containers/Background';
-import { AddPhoto } from '../../ui/photo/AddPhoto';
-import { Styled } from '../../ui/styled/Styled';
-import { EColors } from '../../ui/theme/colors';
+import { Button } from '@/ui/button/Button';
+import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
+import { Header } from '@/ui/chrome/Header';
+import { Background } from '@/ui/containers/Background';
+import { AddPhoto } from '@/ui/photo/AddPhoto';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
 import { useCheckProfile } from '../profile/useCheckProfile';
 
 /** The last step of every registration: a profile photo, or none. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthScreenTitles } from '../../ui/chrome/AuthScreenTitles';
-import { Header } from '../../ui/chrome/Header';
-import { Background } from '../../ui/containers/Background';
-import { Styled } from '../../ui/styled/Styled';
-import { EColors } from '../../ui/theme/colors';
+import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
+import { Header } from '@/ui/chrome/Header';
+import { Background } from '@/ui/containers/Background';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
 import { SocialAuth } from '../entities/SocialAuth';
 import { ResetPasswordForm } from '../features/ResetPasswordForm';
 

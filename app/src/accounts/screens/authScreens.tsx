@@ -6,7 +6,7 @@ import type { TBuiltAuthScreens } from './authScreensTypes';
 // that the first screen does not need (see laterScreens.ts), loaded when the
 // sign-in stack first opens. Most visits never open it. The phones import
 // them directly (authScreens.native.tsx).
-const load = () => import('../../app/navigation/laterScreens').then((m) => m.AuthScreenModules);
+const load = () => import('@/app/navigation/laterScreens').then((m) => m.AuthScreenModules);
 
 type TModule = Awaited<ReturnType<typeof load>>;
 

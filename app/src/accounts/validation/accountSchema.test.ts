@@ -1,6 +1,6 @@
 import type { FieldValues } from 'react-hook-form';
 
-import type { TAccountType } from '../../app/navigation/types';
+import type { TAccountType } from '@/app/navigation/types';
 import { accountSchema, ENTER_EMAIL, ENTER_PASSWORD } from './accountSchema';
 import { formMessages, LANGUAGES, lookupIn } from './testLookup';
 

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import type { TAccountType } from '../../app/navigation/types';
+import type { TAccountType } from '@/app/navigation/types';
 import { getSchemas } from './getSchemas';
 import type { TTranslate } from './translate';
 

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { FieldValues } from 'react-hook-form';
 import type * as yup from 'yup';
 
-import { resources } from '../../localization/resources';
+import { resources } from '@/localization/resources';
 import { resetPasswordInfoSchema as changePasswordInfoSchema } from './changePasswordInfoSchema';
 import {
   editListSchema,

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { getData, type ProductUnit } from '../../lists/api/ProductUnit';
+import { getData, type ProductUnit } from '@/lists/api';
 import { validationSchema } from './validationSchema';
 
 /** The e-mail sign-in form. */

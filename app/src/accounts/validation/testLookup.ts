@@ -3,7 +3,7 @@ import { createInstance } from 'i18next';
 import type { FieldValues } from 'react-hook-form';
 import type * as yup from 'yup';
 
-import { resources } from '../../localization/resources';
+import { resources } from '@/localization/resources';
 import type { TTranslate } from './translate';
 
 export const LANGUAGES = ['en', 'pl', 'de', 'uk'] as const;

@@ -1,11 +1,11 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { reportWithExtras } from '../../platform/crashReporter';
+import { reportWithExtras } from '@/platform/crashReporter';
 import { handleExtraError } from './handleExtraError';
 
 // The SDK's own safety net is left out here: the extras must already be clean
 // when they are handed over.
-jest.mock('../../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('@/platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
 
 test('credentials are left out of every extra field before the report is handed to the SDK', () => {
   const config = {

@@ -1,18 +1,17 @@
 import * as Sentry from '@sentry/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { showToast } from '../../app/contexts/toast';
-import { flushReports, reportWithExtras } from '../../platform/crashReporter';
+import { flushReports, reportWithExtras } from '@/platform/crashReporter';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { generateFormData } from '../formData';
 import { AuthService } from '../services/AuthService';
 import { TokenService } from '../session/TokenService';
 import { createHttpStub, settleBackground } from '../testing/httpStub';
+import { setFailureToast } from './failureToast';
 import { handleExtraError } from './handleExtraError';
 import { setupCrashReporting } from './setupCrashReporting';
 
-jest.mock('../../app/contexts/toast', () => ({ ...jest.requireActual('../../app/contexts/toast'), showToast: jest.fn() }));
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
 }));
 
@@ -187,8 +186,11 @@ describe('handleExtraError reports', () => {
 });
 
 describe('handleExtraError toast', () => {
-  const show = jest.mocked(showToast);
+  // Where the app's toasts would take it.
+  const show = jest.fn();
 
+  beforeAll(() => setFailureToast(show));
+  afterAll(() => setFailureToast(null));
   beforeEach(() => show.mockClear());
 
   test.each([

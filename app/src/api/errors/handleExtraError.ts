@@ -1,5 +1,5 @@
-import { EToastType, showToast } from '../../app/contexts/toast';
-import { reportWithExtras } from '../../platform/crashReporter';
+import { reportWithExtras } from '@/platform/crashReporter';
+import { showFailureToast } from './failureToast';
 import { scrubRequest, scrubValue, serialiseFailure } from './scrub';
 
 interface IFailureShape {
@@ -27,7 +27,7 @@ export const buildReportMessage = (failure: unknown, tag: string): string => {
  */
 export const handleExtraError = (failure: unknown, tag: string, withToast?: boolean): void => {
   if (withToast) {
-    showToast({ type: EToastType.error, text1: 'toasts.error', text2: `[${tag}]:See in Sentry` });
+    showFailureToast({ type: 'error', text1: 'toasts.error', text2: `[${tag}]:See in Sentry` });
   }
 
   const extras: Record<string, unknown> = { 'Error: ': serialiseFailure(failure) };

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { initCrashReporter, type TTransport } from '../../platform/crashReporter';
+import { config } from '@/config';
+import { initCrashReporter, type TTransport } from '@/platform/crashReporter';
 import { scrubEvent } from './scrub';
 
 /** Starts the crash service once; with an empty DSN nothing is ever sent. */

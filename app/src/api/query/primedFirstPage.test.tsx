@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
-import * as crashReporter from '../../platform/crashReporter';
+import * as crashReporter from '@/platform/crashReporter';
 import { CategoryService } from '../services/CategoryService';
 import { primeRequest, type IPrimedRequest } from './primedRequest';
 import { installRecordingAdapter } from './testing/recordingAdapter';

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import * as crashReporter from '../../platform/crashReporter';
+import * as crashReporter from '@/platform/crashReporter';
 import { CategoryService } from '../services/CategoryService';
 import { installRecordingAdapter, type TRecordedRequest } from './testing/recordingAdapter';
 import { renderInScreen } from './testing/renderInScreen';

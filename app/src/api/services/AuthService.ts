@@ -1,25 +1,19 @@
-import { apiPrivate, apiPublic } from '../clients';
+import { apiPrivate } from '../clients';
+import { postAnonymous, postRefresh } from '../session/sessionRequests';
 import { withIdentityProof } from './identityProof';
 
-export interface ITokenPair {
-  accessToken: string;
-  refreshToken: string;
-}
+export type { ITokenPair } from '../session/tokenPair';
 
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 export class AuthService {
   /** Registers the device without an account. Exempt from the token repair, which falls back to it. */
   static postAnonymous(deviceId: string) {
-    return apiPrivate.post<ITokenPair>(
-      '/user/register-anonimous',
-      { deviceId },
-      { skipRefreshRule: true },
-    );
+    return postAnonymous(deviceId);
   }
 
   static postRefresh(refreshToken: string) {
-    return apiPublic.post<ITokenPair>('/user/refresh', { refreshToken });
+    return postRefresh(refreshToken);
   }
 
   static postSignInEmail(body: { email: string; recoverPassword?: boolean }) {

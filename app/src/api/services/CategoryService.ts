@@ -1,4 +1,4 @@
-import type { Category } from '../../lists/api/Category';
+import type { Category } from '@/lists/api';
 import { apiPrivate } from '../clients';
 import { generateFormData } from '../formData';
 import type { TPage } from '../query/types';

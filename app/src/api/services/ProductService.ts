@@ -1,4 +1,4 @@
-import type { Product } from '../../lists/api/Product';
+import type { Product } from '@/lists/api';
 import { apiPrivate } from '../clients';
 import { generateFormData } from '../formData';
 import type { TPage } from '../query/types';

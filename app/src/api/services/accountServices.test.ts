@@ -5,7 +5,7 @@ import { installRecordingAdapter } from '../query/testing/recordingAdapter';
 import { AuthService } from './AuthService';
 import { UserService } from './UserService';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
 }));
 

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { subscribeOnline } from '../../platform/connectivity';
-import { hideSplash } from '../../platform/splash';
+import { Splash } from '@/app/Splash';
+import { subscribeOnline } from '@/platform/connectivity';
+import { splash as systemSplash } from '@/platform/splash';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { createHttpStub, settleBackground, type TStubAnswer } from '../testing/httpStub';
 import { earlyStartupCheckReady, startStartupCheckEarly } from './earlyStartupCheck';
@@ -11,12 +12,12 @@ import { TokenContextWrapper, useToken } from './TokenContext';
 import { retryDelay } from './retrySchedule';
 import { TokenService } from './TokenService';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
 }));
-jest.mock('../../platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
-jest.mock('../../platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
-jest.mock('../../platform/connectivity', () => ({ subscribeOnline: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/crashReporter', () => ({ reportWithExtras: jest.fn(), reportFailure: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ splash: { hold: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/platform/connectivity', () => ({ subscribeOnline: jest.fn(() => () => undefined) }));
 
 let backend: 'up' | 'down' = 'up';
 let answerGate: Promise<void> = Promise.resolve();
@@ -39,7 +40,7 @@ const Home = () => {
 
 const start = () =>
   render(
-    <TokenContextWrapper>
+    <TokenContextWrapper Splash={Splash}>
       <Home />
     </TokenContextWrapper>,
   );
@@ -52,7 +53,7 @@ beforeEach(async () => {
   answerGate = Promise.resolve();
   stub.requests.length = 0;
   drawnWith = [];
-  (hideSplash as jest.Mock).mockClear();
+  (systemSplash.hide as jest.Mock).mockClear();
   await TokenService.setToken('', '');
 });
 
@@ -67,13 +68,13 @@ describe('TokenContextWrapper', () => {
     await start();
     expect(screen.getByTestId('home')).toHaveTextContent('not ready');
     expect(screen.getByLabelText('Quillet')).toBeTruthy();
-    expect(hideSplash).not.toHaveBeenCalled();
+    expect(systemSplash.hide).not.toHaveBeenCalled();
 
     await act(async () => answer());
 
     await waitFor(() => expect(splash()).toBeNull());
     expect(screen.getByTestId('home')).toHaveTextContent('ready');
-    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(systemSplash.hide).toHaveBeenCalledTimes(1);
     expect(stub.to('/user/register-anonimous')).toHaveLength(1);
   });
 
@@ -101,7 +102,7 @@ describe('TokenContextWrapper', () => {
 
     await waitFor(() => expect(splash()).toBeNull());
     expect(screen.getByTestId('home')).toHaveTextContent('ready');
-    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(systemSplash.hide).toHaveBeenCalledTimes(1);
     expect(stub.to('/user/register-anonimous')).toHaveLength(1);
   });
 

@@ -1,9 +1,17 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Splash } from '../../app/Splash';
-import { subscribeOnline } from '../../platform/connectivity';
-import { hideSplash } from '../../platform/splash';
+import { subscribeOnline } from '@/platform/connectivity';
+import { splash } from '@/platform/splash';
 import { retryDelay } from './retrySchedule';
 import { earlyStartupCheckReady, takeEarlyStartupCheck } from './earlyStartupCheck';
 import { runStartupCheck } from './startupCheck';
@@ -18,13 +26,25 @@ export const useToken = (): ITokenContext => useContext(TokenContext);
 
 export type TSessionStatus = 'checking' | 'failed' | 'ready';
 
+/** What the wrapper draws over the app until the session is ready; the app gives its own splash. */
+export interface ISessionSplashProps {
+  /** The start-up check ended without a usable session. */
+  failed: boolean;
+  onRetry: () => void;
+}
+
+interface ITokenContextWrapperProps {
+  Splash: ComponentType<ISessionSplashProps>;
+  children: React.ReactNode;
+}
+
 /**
  * Runs the start-up token check and keeps the splash over the app until the
  * session is ready. The content is always drawn underneath. A check that ends
  * not ready is tried again: from the splash's button, when the network comes
  * back, and on a back-off timer.
  */
-export const TokenContextWrapper = ({ children }: { children: React.ReactNode }) => {
+export const TokenContextWrapper = ({ Splash, children }: ITokenContextWrapperProps) => {
   // A check sent while the app loaded has usually ended by the first render:
   // the app is then drawn ready at once, not first under the splash and
   // again without it before the first paint.
@@ -44,7 +64,7 @@ export const TokenContextWrapper = ({ children }: { children: React.ReactNode })
     if (ready.current) return;
     ready.current = true;
     clearTimer();
-    hideSplash();
+    splash.hide();
     if (mounted.current) setStatus('ready');
   }, []);
 
@@ -63,7 +83,7 @@ export const TokenContextWrapper = ({ children }: { children: React.ReactNode })
     if (ok || ready.current || !mounted.current) return;
     failedAttempts.current += 1;
     // The system splash would hide the way out, so it gives way to ours.
-    hideSplash();
+    splash.hide();
     setStatus('failed');
     timer.current = setTimeout(() => void attemptRef.current(), retryDelay(failedAttempts.current));
   }, [markReady]);

@@ -1,6 +1,5 @@
-import { AuthService } from '../services/AuthService';
-import { readTokenPair } from './tokenPair';
-import type { ITokenPair } from '../services/AuthService';
+import { postRefresh } from './sessionRequests';
+import { readTokenPair, type ITokenPair } from './tokenPair';
 
 const pending = new Map<string, Promise<ITokenPair>>();
 
@@ -12,7 +11,7 @@ const pending = new Map<string, Promise<ITokenPair>>();
 export const exchangeRefreshToken = (refreshToken: string): Promise<ITokenPair> => {
   const running = pending.get(refreshToken);
   if (running) return running;
-  const exchange = AuthService.postRefresh(refreshToken)
+  const exchange = postRefresh(refreshToken)
     .then(({ data }) => readTokenPair(data))
     .finally(() => pending.delete(refreshToken));
   pending.set(refreshToken, exchange);

@@ -1,15 +1,15 @@
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { isRequestFailure } from '../requestFailure';
-import { AuthService, type ITokenPair } from '../services/AuthService';
 import { resendWithToken } from './resend';
 import { notifySessionReplaced } from './sessionReplaced';
+import { postAnonymous } from './sessionRequests';
 import { TokenService } from './TokenService';
-import { readTokenPair } from './tokenPair';
+import { readTokenPair, type ITokenPair } from './tokenPair';
 
 /** Registers the device anonymously and stores the new pair; fails when any step fails. */
 export const registerAnonymously = async (): Promise<ITokenPair> => {
   const deviceId = await deviceInfo.getUniqueId();
-  const { data } = await AuthService.postAnonymous(deviceId);
+  const { data } = await postAnonymous(deviceId);
   const pair = readTokenPair(data);
   await TokenService.setToken(pair.accessToken, pair.refreshToken);
   return pair;

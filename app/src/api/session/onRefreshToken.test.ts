@@ -1,13 +1,13 @@
-import { reportWithExtras } from '../../platform/crashReporter';
+import { reportWithExtras } from '@/platform/crashReporter';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { createHttpStub, settleBackground, type TStubAnswer, type IRecordedRequest } from '../testing/httpStub';
 import { setSessionLostListener } from './sessionLost';
 import { TokenService } from './TokenService';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
 }));
-jest.mock('../../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   reportWithExtras: jest.fn(),
   reportFailure: jest.fn(),
 }));

@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
 
-import { plainHttp } from '../clients';
+import { plainHttp } from '../http';
 import { bearer } from '../headers';
 import type { RequestFailure } from '../requestFailure';
 

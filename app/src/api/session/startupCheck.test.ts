@@ -1,14 +1,14 @@
-import { reportWithExtras } from '../../platform/crashReporter';
-import { secureStore } from '../../platform/secureStore';
+import { reportWithExtras } from '@/platform/crashReporter';
+import { secureStore } from '@/platform/secureStore';
 import { apiPrivate, apiPublic, plainHttp } from '../clients';
 import { createHttpStub, settleBackground, type TStubAnswer } from '../testing/httpStub';
 import { runStartupCheck } from './startupCheck';
 import { TokenService } from './TokenService';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../testing/deviceInfoMock').testDeviceInfo,
 }));
-jest.mock('../../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   reportWithExtras: jest.fn(),
   reportFailure: jest.fn(),
 }));

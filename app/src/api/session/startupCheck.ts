@@ -1,6 +1,6 @@
 import { handleExtraError } from '../errors/handleExtraError';
 import { bearer } from '../headers';
-import { plainHttp } from '../clients';
+import { plainHttp } from '../http';
 import { API_BASE } from '../paths';
 import { registerAnonymously } from './onAnonymousSignIn';
 import { onRefreshToken } from './onRefreshToken';

@@ -1,4 +1,8 @@
-import type { ITokenPair } from '../services/AuthService';
+/** The device's session: both tokens, always written and replaced together. */
+export interface ITokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
 
 /** An answer without both tokens is a failure, never a pair to store. */
 export const readTokenPair = (data: unknown): ITokenPair => {

@@ -1,8 +1,8 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { EColors } from '../../ui/theme/colors';
-import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
+import { EColors } from '@/ui/theme/colors';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 
 export interface ILoaderContext {
   loader: boolean;

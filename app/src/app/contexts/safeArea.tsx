@@ -2,8 +2,8 @@ import React, { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { initialSafeAreaMetrics } from '../../platform/initialSafeArea';
-import { EColors, type TColorName } from '../../ui/theme/colors';
+import { initialSafeAreaMetrics } from '@/platform/initialSafeArea';
+import { EColors, type TColorName } from '@/ui/theme/colors';
 
 export type TSafeAreaEdge = Extract<Edge, 'top' | 'bottom'>;
 

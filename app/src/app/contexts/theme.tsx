@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
-import { makeTheme } from '../../ui/theme/theme';
+import { makeTheme } from '@/ui/theme/theme';
 
 /** Installs the style theme (insets and palette) for every styled piece below it. */
 export const ThemeWrapper = ({ children }: { children: React.ReactNode }) => {

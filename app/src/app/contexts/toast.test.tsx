@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { inEnglish } from '../../ui/testing/i18nForTests';
+import { inEnglish } from '@/ui/testing/i18nForTests';
 import { EToastType, ToastCard, ToastWrapper, showToast } from './toast';
 
 inEnglish();

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
-import { responsiveSize } from '../../ui/styled/responsive';
-import { EColors } from '../../ui/theme/colors';
-import { useTranslateText } from '../../ui/i18n/useTranslateText';
+import { setFailureToast } from '@/api/errors/failureToast';
+import { responsiveSize } from '@/ui/styled/responsive';
+import { EColors } from '@/ui/theme/colors';
+import { useTranslateText } from '@/ui/i18n/useTranslateText';
 import { whenIdle } from '../whenIdle';
 
 export enum EToastType {
@@ -38,6 +39,9 @@ export const showToast = ({ type, text1, text2 }: IToastRequest) => {
   waiting = { type, text1, text2 };
   hostWanted.forEach((want) => want());
 };
+
+// Failure reports (api/errors) tell the user through these toasts.
+setFailureToast(showToast);
 
 const DEFAULT_TITLE: Record<EToastType, string> = {
   [EToastType.success]: 'toasts.success',

@@ -1,4 +1,4 @@
-import { BuiltAuthScreens } from '../../accounts/screens/authScreens';
+import { BuiltAuthScreens } from '@/accounts/screens/authScreens';
 import { pendingScreen } from './PendingScreen';
 
 // Screens still to be built show their title only.

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { CustomDrawer } from '../../side_menu/CustomDrawer';
+import { CustomDrawer } from '@/side_menu/CustomDrawer';
 import { isDrawerOpen } from './drawerStatus';
 import { useAfterStartup } from './useAfterStartup';
 

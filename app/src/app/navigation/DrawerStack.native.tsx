@@ -1,8 +1,9 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { EColors } from '../../ui/theme/colors';
+import { EColors } from '@/ui/theme/colors';
 import { DeferredDrawerContent } from './DeferredDrawerContent';
+import type { TDrawerStack } from './DrawerStackTypes';
 import { EStacks } from './EStacks';
 import { HomeStack } from './HomeStack';
 import type { TDrawerParamList } from './types';
@@ -11,7 +12,7 @@ const Drawer = createDrawerNavigator<TDrawerParamList>();
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DeferredDrawerContent {...props} />;
 
-export const DrawerStack = () => (
+export const DrawerStack: TDrawerStack = () => (
   <Drawer.Navigator
     initialRouteName={EStacks.Home}
     drawerContent={renderDrawerContent}

@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { EColors } from '../../ui/theme/colors';
+import { EColors } from '@/ui/theme/colors';
 import { DeferredDrawerContent } from './DeferredDrawerContent';
+import type { TDrawerStack } from './DrawerStackTypes';
 import { EStacks } from './EStacks';
 import { HomeStack } from './HomeStack';
 import { createWebDrawerNavigator } from './WebDrawerNavigator';
@@ -16,7 +17,7 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => <DeferredDra
 // The side menu draws white texts and icons on this.
 const drawerStyle = { backgroundColor: EColors.primary };
 
-export const DrawerStack = () => (
+export const DrawerStack: TDrawerStack = () => (
   <Drawer.Navigator initialRouteName={EStacks.Home} drawerContent={renderDrawerContent} drawerStyle={drawerStyle}>
     <Drawer.Screen name={EStacks.Home} component={HomeStack} />
   </Drawer.Navigator>

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { HomeScreens, preloadFormScreens } from '../../lists/screens';
+import { HomeScreens, preloadFormScreens } from '@/lists/screens';
 import { EScreens } from './EScreens';
 import { NativeScreenNavigationOptions } from './screenOptions';
 import type { THomeStackParamList } from './types';

@@ -1,4 +1,4 @@
-import '../../localization/i18n';
+import '@/localization/i18n';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -6,8 +6,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import { installRecordingAdapter } from '../../api/query/testing/recordingAdapter';
-import { defaultTheme } from '../../ui/theme/theme';
+import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
+import { defaultTheme } from '@/ui/theme/theme';
 import { LoaderWrapper } from '../contexts/loader';
 import { makeStore } from '../store/makeStore';
 import { navigationContainerOptions } from './containerOptions';
@@ -16,7 +16,7 @@ import { EStacks } from './EStacks';
 import { MainStack } from './MainStack';
 
 jest.mock('react-native-reanimated', () =>
-  jest.requireActual('../../lists/screens/testing/reanimatedForDraggableList').reanimatedForDraggableList(),
+  jest.requireActual('@/lists/screens/testing/reanimatedForDraggableList').reanimatedForDraggableList(),
 );
 
 const ref = createNavigationContainerRef();

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { useNavigationBarColorAndroid } from '../../ui/chrome/useNavigationBarColorAndroid';
-import { EColors } from '../../ui/theme/colors';
+import { useNavigationBarColorAndroid } from '@/ui/chrome/useNavigationBarColorAndroid';
+import { EColors } from '@/ui/theme/colors';
 import { AuthStack } from './AuthStack';
 import { useHandleDeepLink } from './deepLinks/useHandleDeepLink';
 import { DrawerStack } from './DrawerStack';

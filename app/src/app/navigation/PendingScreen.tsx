@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../ui/chrome/Header';
-import { EColors } from '../../ui/theme/colors';
+import { Header } from '@/ui/chrome/Header';
+import { EColors } from '@/ui/theme/colors';
 
 /**
  * Stand-in for a screen whose content is not built yet: it shows only its

@@ -12,7 +12,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 import { isDrawerOpen } from './drawerStatus';
 
 type TWebDrawerProps = DefaultNavigatorOptions<

@@ -1,7 +1,7 @@
 // Web: every screen that is not on the first screen's path, in one module and so in one bundle, loaded
 // when first needed. Two such bundles would share their form libraries, and Metro puts what they share
 // into a common bundle that the page loads at start.
-export * as FormScreenModules from '../../lists/screens/allFormScreens';
-export * as AuthScreenModules from '../../accounts/screens/allAuthScreens';
+export * as FormScreenModules from '@/lists/screens/allFormScreens';
+export * as AuthScreenModules from '@/accounts/screens/allAuthScreens';
 // Kit pieces only these screens show, reached by the first bundle's stand-ins (see CountryPhoneEntry.tsx).
-export * as KitModules from '../../ui/input/countryPhone/laterKit';
+export * as KitModules from '@/ui/input/countryPhone/laterKit';

@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Category } from '../../lists/api/Category';
+import type { Category } from '@/lists/api';
 import { EScreens } from './EScreens';
 import { EStacks } from './EStacks';
 

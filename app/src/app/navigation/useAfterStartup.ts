@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useToken } from '../../api/session/TokenContext';
+import { useToken } from '@/api/session/TokenContext';
 import { whenIdle } from '../whenIdle';
 
 /** True once the session is ready and the page has had an idle moment: the start-up work is done. */

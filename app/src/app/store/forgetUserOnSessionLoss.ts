@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import { setSessionLostListener } from '../../api/session/sessionLost';
+import { setSessionLostListener } from '@/api/session/sessionLost';
 import type { AppStore } from './makeStore';
 import { userActions } from './userSlice';
 

@@ -1,7 +1,7 @@
 import type { Storage } from 'redux-persist';
 
-import { keyValueStore } from '../../platform/keyValueStore';
-import { secureStore } from '../../platform/secureStore';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
 import { EStoreReducer } from './EStoreReducer';
 import type { TUserState } from './userSlice';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 
-import { notifySessionLost, setSessionLostListener } from '../../api/session/sessionLost';
-import { secureStore } from '../../platform/secureStore';
+import { notifySessionLost, setSessionLostListener } from '@/api/session/sessionLost';
+import { secureStore } from '@/platform/secureStore';
 import { forgetUserOnSessionLoss } from './forgetUserOnSessionLoss';
 import { makeStore, PERSIST_KEY } from './makeStore';
 import { CREATE_PROFILE_PASSWORD_KEY } from './passwordSafeStorage';

@@ -1,3 +1,4 @@
+// The records of lists and products, their units and states: what other folders import from lists.
 export type { Category } from './Category';
 export type { CategoryUser } from './CategoryUser';
 export type { Product } from './Product';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EColors } from '../../ui/theme/colors';
+import { EColors } from '@/ui/theme/colors';
 
 type TBottomBarProps = {
   children: React.ReactNode;

@@ -1,11 +1,11 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { FlatList } from 'react-native';
 
-import { useAfterStartup } from '../../app/navigation/useAfterStartup';
-import type { TDraggableListProps } from './draggableListTypes';
+import { useAfterStartup } from '@/app/navigation/useAfterStartup';
+import type { TDraggableList } from './DraggableListTypes';
 import type { ReorderableDraggableList } from './ReorderableDraggableList';
 
-export type { TDraggableListProps } from './draggableListTypes';
+export type { TDraggableListProps } from './DraggableListTypes';
 
 // Web: the drag machinery (reanimated, the gesture handler and the
 // reorderable list) is a large part of what the first screen would otherwise
@@ -38,8 +38,7 @@ const subscribe = (notify: () => void) => {
 };
 const loaded = () => reorderable !== null;
 
-/** A virtualised list whose rows are picked up by a long press (see `useRowDrag`) and drawn enlarged while dragged. */
-export const DraggableList = <T,>(props: TDraggableListProps<T>) => {
+export const DraggableList: TDraggableList = (props) => {
   const ready = useSyncExternalStore(subscribe, loaded, loaded);
   const afterStartup = useAfterStartup();
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, type TIconName } from '../../ui/icons/Icon';
-import { EColors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/typography/Typography';
+import { Icon, type TIconName } from '@/ui/icons/Icon';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import { BottomBar } from './BottomBar';
 
 type TPillProps = { icon: TIconName; label: string; onPress: () => void };

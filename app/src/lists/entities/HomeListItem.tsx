@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/icons/Icon';
-import { EColors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/typography/Typography';
+import { Icon } from '@/ui/icons/Icon';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import type { Category } from '../api/Category';
 import { ListPicture } from './ListPicture';
 import { useRowDrag } from './rowDrag';

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Popover from 'react-native-popover-view';
 
-import { Icon, type TIconName } from '../../ui/icons/Icon';
-import { usePickPhoto } from '../../ui/photo/usePickPhoto';
-import { EColors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/typography/Typography';
+import { Icon, type TIconName } from '@/ui/icons/Icon';
+import { usePickPhoto } from '@/ui/photo/usePickPhoto';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 
 type TImagePickerProps = {
   /** Receives the local path of the picture just taken or chosen. */

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ImageStandard } from '../../ui/image/ImageStandard';
-import { Png } from '../../ui/image/Png';
+import { ImageStandard } from '@/ui/image/ImageStandard';
+import { Png } from '@/ui/image/Png';
 
 type TListPictureProps = { photo: string; size: { width: number; height: number }; radius: number };
 

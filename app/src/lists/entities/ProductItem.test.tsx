@@ -1,10 +1,10 @@
-import '../../localization/i18n';
+import '@/localization/i18n';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ToastWrapper } from '../../app/contexts/toast';
-import { installRecordingAdapter } from '../../api/query/testing/recordingAdapter';
+import { ToastWrapper } from '@/app/contexts/toast';
+import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import type { Product } from '../api/Product';
 import { ProductItem } from './ProductItem';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ImageStandard } from '../../ui/image/ImageStandard';
-import { Png } from '../../ui/image/Png';
+import { ImageStandard } from '@/ui/image/ImageStandard';
+import { Png } from '@/ui/image/Png';
 
 /** A product's picture, or the built-in product picture when it has none. */
 export const ProductPicture = ({ photo }: { photo: string }) => (

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/icons/Icon';
-import { Input } from '../../ui/input';
-import { EColors } from '../../ui/theme/colors';
+import { Icon } from '@/ui/icons/Icon';
+import { Input } from '@/ui/input';
+import { EColors } from '@/ui/theme/colors';
 import { BottomBar } from './BottomBar';
 import { ImagePicker } from './ImagePicker';
-import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 
 type TQuickAddBarProps = {
   name: string;

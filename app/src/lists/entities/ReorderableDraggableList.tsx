@@ -7,8 +7,8 @@ import ReorderableList, {
 import { runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Platform, type AnimatableNumericValue, type ListRenderItemInfo } from 'react-native';
 
-import { touchScrollLock } from '../../platform/touchScrollLock';
-import type { TDraggableListProps } from './draggableListTypes';
+import { touchScrollLock } from '@/platform/touchScrollLock';
+import type { TDraggableListProps } from './DraggableListTypes';
 import { RowDragContext } from './rowDrag';
 
 const DRAG_SCALE = 1.05;

@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EScreens } from '../../app/navigation/EScreens';
+import { EScreens } from '@/app/navigation/EScreens';
 import type { Product } from '../api/Product';
 import { DraggableList } from '../entities/DraggableList';
 import { ProductItem } from '../entities/ProductItem';

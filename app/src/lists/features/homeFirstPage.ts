@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
-import { PAGE_SIZE } from '../../api/query/usePagination';
-import { primeRequest, type IPrimedRequest } from '../../api/query/primedRequest';
-import type { TPage } from '../../api/query/types';
-import { CategoryService } from '../../api/services/CategoryService';
-import { TokenService } from '../../api/session/TokenService';
+import { PAGE_SIZE } from '@/api/query/usePagination';
+import { primeRequest, type IPrimedRequest } from '@/api/query/primedRequest';
+import type { TPage } from '@/api/query/types';
+import { CategoryService } from '@/api/services/CategoryService';
+import { TokenService } from '@/api/session/TokenService';
 import type { Category } from '../api/Category';
 
 type THomePage = AxiosResponse<TPage<Category>>;

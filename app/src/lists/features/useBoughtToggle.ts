@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { handleExtraError } from '../../api/errors/handleExtraError';
-import { ProductService } from '../../api/services/ProductService';
+import { handleExtraError } from '@/api/errors/handleExtraError';
+import { ProductService } from '@/api/services/ProductService';
 
 type TUseBoughtToggleInput = {
   productId: string;

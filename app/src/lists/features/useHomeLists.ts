@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { useQueryList } from '../../api/query/useQueryList';
-import { CategoryService } from '../../api/services/CategoryService';
-import { onSessionReplaced } from '../../api/session/sessionReplaced';
-import { useToken } from '../../api/session/TokenContext';
+import { useQueryList } from '@/api/query/useQueryList';
+import { CategoryService } from '@/api/services/CategoryService';
+import { onSessionReplaced } from '@/api/session/sessionReplaced';
+import { useToken } from '@/api/session/TokenContext';
 import type { Category } from '../api/Category';
 import { takeHomeFirstPage } from './homeFirstPage';
 import { useReorder } from './useReorder';

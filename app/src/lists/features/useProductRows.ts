@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useQueryList } from '../../api/query/useQueryList';
-import { ProductService } from '../../api/services/ProductService';
+import { useQueryList } from '@/api/query/useQueryList';
+import { ProductService } from '@/api/services/ProductService';
 import type { Product } from '../api/Product';
 import { useReorder } from './useReorder';
 

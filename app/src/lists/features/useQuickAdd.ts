@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ProductService, type TNewProduct } from '../../api/services/ProductService';
-import { useLoader } from '../../app/contexts/loader';
+import { ProductService, type TNewProduct } from '@/api/services/ProductService';
+import { useBusyAction } from '@/app/contexts/busyAction';
 
 type TUseQuickAddInput = {
   listId: string;
@@ -12,25 +12,21 @@ type TUseQuickAddInput = {
 /** The quick-add bar: creates a product from the typed name and, optionally, a picked picture. */
 export const useQuickAdd = ({ listId, refresh }: TUseQuickAddInput) => {
   const [name, setName] = useState('');
-  const { onShow, onHide } = useLoader();
+  const runBusy = useBusyAction();
 
   const create = useCallback(
     async (photo?: string) => {
       const values: TNewProduct = { listId, name, isBuyed: false };
       if (photo) values.photo = photo;
-      onShow();
-      try {
+      // A failed quick add stays silent and keeps the typed name.
+      await runBusy(async () => {
         await ProductService.postProduct(values);
         setName('');
         void refresh();
         Keyboard.dismiss();
-      } catch {
-        // A failed quick add stays silent and keeps the typed name.
-      } finally {
-        onHide();
-      }
+      });
     },
-    [listId, name, onHide, onShow, refresh],
+    [listId, name, refresh, runBusy],
   );
 
   return { name, setName, create };

@@ -1,12 +1,12 @@
-import '../../localization/i18n';
+import '@/localization/i18n';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { installRecordingAdapter } from '../../api/query/testing/recordingAdapter';
-import { CategoryService } from '../../api/services/CategoryService';
-import { ToastWrapper } from '../../app/contexts/toast';
+import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
+import { CategoryService } from '@/api/services/CategoryService';
+import { ToastWrapper } from '@/app/contexts/toast';
 import { useReorder } from './useReorder';
 
 type TRow = { _id: string };

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { reorderItems } from 'react-native-reorderable-list';
 
-import { EToastType, showToast } from '../../app/contexts/toast';
+import { EToastType, showToast } from '@/app/contexts/toast';
 
 type TRecord = { _id: string };
 

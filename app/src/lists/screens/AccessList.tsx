@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Background } from '../../ui/containers/Background';
-import { Header } from '../../ui/chrome/Header';
-import { EColors } from '../../ui/theme/colors';
+import { Background } from '@/ui/containers/Background';
+import { Header } from '@/ui/chrome/Header';
+import { EColors } from '@/ui/theme/colors';
 import { AccessListForm } from '../features/accessList/AccessListForm';
 
 export const AccessList = () => (

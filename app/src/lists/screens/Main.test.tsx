@@ -1,4 +1,4 @@
-import '../../localization/i18n';
+import '@/localization/i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,11 +6,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { ThemeProvider } from 'styled-components/native';
 
-import { installRecordingAdapter } from '../../api/query/testing/recordingAdapter';
-import { TokenContext } from '../../api/session/TokenContext';
-import { LoaderWrapper } from '../../app/contexts/loader';
-import { EScreens } from '../../app/navigation/EScreens';
-import { defaultTheme } from '../../ui/theme/theme';
+import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
+import { TokenContext } from '@/api/session/TokenContext';
+import { LoaderWrapper } from '@/app/contexts/loader';
+import { EScreens } from '@/app/navigation/EScreens';
+import { defaultTheme } from '@/ui/theme/theme';
 import { Main } from './Main';
 import { ProductList } from './ProductList';
 

@@ -3,11 +3,11 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { EScreens } from '../../app/navigation/EScreens';
-import { Background } from '../../ui/containers/Background';
-import { Header } from '../../ui/chrome/Header';
-import { EColors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/typography/Typography';
+import { EScreens } from '@/app/navigation/EScreens';
+import { Background } from '@/ui/containers/Background';
+import { Header } from '@/ui/chrome/Header';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import type { Category } from '../api/Category';
 import { DraggableList } from '../entities/DraggableList';
 import { HomeBottomBar } from '../entities/HomeBottomBar';

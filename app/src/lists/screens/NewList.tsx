@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Header } from '../../ui/chrome/Header';
-import { EColors } from '../../ui/theme/colors';
+import { Header } from '@/ui/chrome/Header';
+import { EColors } from '@/ui/theme/colors';
 import { ProductFeatures } from '../features/ProductFeatures';
 
 export const NewList = () => (

@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { EScreens } from '../../app/navigation/EScreens';
-import type { THomeScreenProps } from '../../app/navigation/types';
-import { Header } from '../../ui/chrome/Header';
-import { EColors } from '../../ui/theme/colors';
+import type { EScreens } from '@/app/navigation/EScreens';
+import type { THomeScreenProps } from '@/app/navigation/types';
+import { Header } from '@/ui/chrome/Header';
+import { EColors } from '@/ui/theme/colors';
 import { ProductFeatures } from '../features/ProductFeatures';
 
 export const ProductDetail = ({ route }: THomeScreenProps<EScreens.HomeProductDetail>) => (

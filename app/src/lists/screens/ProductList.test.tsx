@@ -1,6 +1,6 @@
-import '../../localization/i18n';
+import '@/localization/i18n';
 // Must load before the HTTP client, which picks its FormData class when it loads.
-import '../../api/query/testing/phoneFormData';
+import '@/api/query/testing/phoneFormData';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,10 +8,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { ThemeProvider } from 'styled-components/native';
 
-import { formParts, installRecordingAdapter } from '../../api/query/testing/recordingAdapter';
-import { LoaderWrapper } from '../../app/contexts/loader';
-import { EScreens } from '../../app/navigation/EScreens';
-import { defaultTheme } from '../../ui/theme/theme';
+import { formParts, installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
+import { LoaderWrapper } from '@/app/contexts/loader';
+import { EScreens } from '@/app/navigation/EScreens';
+import { defaultTheme } from '@/ui/theme/theme';
 import { ProductList } from './ProductList';
 
 jest.mock('react-native-reanimated', () =>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import type { THomeScreenProps } from '../../app/navigation/types';
-import { EScreens } from '../../app/navigation/EScreens';
-import { Header } from '../../ui/chrome/Header';
-import { EColors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/typography/Typography';
+import type { THomeScreenProps } from '@/app/navigation/types';
+import { EScreens } from '@/app/navigation/EScreens';
+import { Header } from '@/ui/chrome/Header';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import { ListPicture } from '../entities/ListPicture';
 import { ProductRows } from '../features/ProductRows';
 

@@ -1,13 +1,15 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 
+import type { IFormScreens } from './formScreensTypes';
+
 // Web: the form screens (and their rule sets, phone-number and form
 // libraries) come in a bundle of their own, so the first screen does not
-// load them. `preloadFormScreens` fetches them once start-up is over, so that
+// load them. `preload` fetches them once start-up is over, so that
 // opening a form does not wait either. The phone builds import them directly
 // (formScreens.native.tsx).
 
 // One module for these and the sign-in screens (see laterScreens.ts).
-const load = () => import('../../app/navigation/laterScreens').then((m) => m.FormScreenModules);
+const load = () => import('@/app/navigation/laterScreens').then((m) => m.FormScreenModules);
 const loadNewList = () => load().then((m) => ({ default: m.NewList }));
 const loadEditList = () => load().then((m) => ({ default: m.EditList }));
 const loadProductDetail = () => load().then((m) => ({ default: m.ProductDetail }));
@@ -23,13 +25,14 @@ const suspended = <P extends object>(load: () => Promise<{ default: ComponentTyp
   return Suspended;
 };
 
-export const FormScreens = {
-  NewList: suspended(loadNewList),
-  EditList: suspended(loadEditList),
-  ProductDetail: suspended(loadProductDetail),
-  AccessList: suspended(loadAccessList),
-};
-
-export const preloadFormScreens = (): void => {
-  load().catch(() => undefined);
+export const formScreens: IFormScreens = {
+  screens: {
+    NewList: suspended(loadNewList),
+    EditList: suspended(loadEditList),
+    ProductDetail: suspended(loadProductDetail),
+    AccessList: suspended(loadAccessList),
+  },
+  preload: () => {
+    load().catch(() => undefined);
+  },
 };

@@ -1,11 +1,11 @@
-import { FormScreens } from './formScreens';
+import { formScreens } from './formScreens';
 import { Main } from './Main';
 import { ProductList } from './ProductList';
 
-export { preloadFormScreens } from './formScreens';
+export const preloadFormScreens = formScreens.preload;
 
 export const HomeScreens = {
   Main,
   ProductList,
-  ...FormScreens,
+  ...formScreens.screens,
 };

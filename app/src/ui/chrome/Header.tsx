@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 
-import { appInfo } from '../../app/appInfo';
+import { appInfo } from '@/config/appInfo';
 import { Icon, type IIconProps, type TIconName } from '../icons/Icon';
 import { ImageStandard } from '../image/ImageStandard';
 import { Png } from '../image/Png';
@@ -10,7 +10,7 @@ import { EColors } from '../theme/colors';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Typography, type ITypographyProps } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
-import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 
 const BAR_HEIGHT = 56;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAppVersion } from '../../api/version';
+import { getAppVersion } from '@/api/version';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Typography } from '../typography/Typography';
 

@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 
+import type { TUseNavigationBarColorAndroid } from './useNavigationBarColorAndroidTypes';
+
 // Perceived brightness of a "#RRGGBB" colour, 0..1; other forms count as light.
 const brightness = (color: string): number => {
   const match = /^#([0-9a-f]{6})/i.exec(color.trim());
@@ -18,7 +20,7 @@ const brightness = (color: string): number => {
  * app's own background; what is left to ask for is the bar's appearance that suits
  * the colour behind it (light for a light colour, with dark buttons).
  */
-export const useNavigationBarColorAndroid = () => {
+export const useNavigationBarColorAndroid: TUseNavigationBarColorAndroid = () => {
   const changeNavigationBarColorAndroid = useCallback((color: string) => {
     if (Platform.OS !== 'android') return;
     try {

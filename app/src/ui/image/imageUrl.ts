@@ -1,4 +1,4 @@
-import { PICTURE_BASE } from '../../api/paths';
+import { PICTURE_BASE } from '@/api/paths';
 
 export type TPictureKind = keyof typeof PICTURE_BASE;
 

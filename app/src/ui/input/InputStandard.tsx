@@ -18,7 +18,7 @@ import { MARGIN, type IMarginProps } from '../styled/margin';
 import { EColors, type TColorName } from '../theme/colors';
 import { Typography } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
-import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 
 export type TInputMask = Mask;
 

@@ -15,5 +15,5 @@ export const Input = {
 
 export type { IInputStandardProps, TInputMask } from './InputStandard';
 export type { IInputCodeProps } from './InputCode';
-export type { IInputCountryPhoneProps } from './countryPhone/inputCountryPhoneProps';
+export type { IInputCountryPhoneProps } from './countryPhone/CountryPhoneEntryTypes';
 export type { IPhotoMenuProps } from '../photo/PhotoMenu';

@@ -14,7 +14,7 @@ import { EColors } from '../theme/colors';
 import { Typography } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
 import { ModalShell } from './ModalShell';
-import { useAccessibilityLabel } from '../../localization/accessibility/useAccessibilityLabel';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 
 export interface IModalHandle {
   open: () => void;

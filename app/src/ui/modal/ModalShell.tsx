@@ -1,36 +1,66 @@
-import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, StyleSheet } from 'react-native';
 
 import { EColors } from '../theme/colors';
-import { ANIMATION_MS, BACKDROP_OPACITY, type IModalShellProps } from './modalShellProps';
+import { ANIMATION_MS, BACKDROP_OPACITY, type TModalShell } from './ModalShellTypes';
 
+// The phone modal library listens to the hardware back button, which browsers
+// lack (it logs an error on every mount); here the same entrance and exit are drawn
+// with the platform's own modal window.
+const RISE = 40;
 
-// Reaches under the system bars as well as the status bar.
-const backdropHeight = () => Dimensions.get('screen').height * 1.2;
+export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillShow, children }) => {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
 
-/** The modal window on phones: the named entrance and exit animations on the native driver. */
-export const ModalShell = ({ visible, onRequestClose, onModalWillShow, children }: IModalShellProps) => (
-  <ReactNativeModal
-    isVisible={visible}
-    animationIn="fadeInUp"
-    animationOut="fadeOutDown"
-    animationInTiming={ANIMATION_MS}
-    animationOutTiming={ANIMATION_MS}
-    backdropTransitionInTiming={ANIMATION_MS}
-    backdropTransitionOutTiming={ANIMATION_MS}
-    useNativeDriver
-    backdropColor={EColors.black}
-    backdropOpacity={BACKDROP_OPACITY}
-    deviceHeight={backdropHeight()}
-    statusBarTranslucent
-    onModalWillShow={onModalWillShow}
-    onBackButtonPress={onRequestClose}
-    onBackdropPress={onRequestClose}
-    style={styles.modal}
-  >
-    {children}
-  </ReactNativeModal>
-);
+  const willShow = useRef(onModalWillShow);
+  useEffect(() => {
+    willShow.current = onModalWillShow;
+  }, [onModalWillShow]);
 
-const styles = StyleSheet.create({ modal: { margin: 0 } });
+  useEffect(() => {
+    if (visible) willShow.current?.();
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: ANIMATION_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  if (!mounted) return null;
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.backdrop,
+          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }) },
+        ]}
+      />
+      <Animated.View
+        pointerEvents={visible ? 'auto' : 'none'}
+        style={[
+          styles.fill,
+          {
+            opacity: progress,
+            transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
+          },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: EColors.black },
+  fill: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import i18n from '../../localization/i18n';
+import i18n from '@/localization/i18n';
 
 /** Puts the app's real translation layer into English for a test file. */
 export const inEnglish = () => {

@@ -9,12 +9,12 @@ import { LoaderWrapper } from '../../contexts/loader';
 import { Navigation } from '../../Navigation';
 import { makeStore } from '../../store/makeStore';
 import { userActions, type TCreateProfile } from '../../store/userSlice';
-import { installRecordingAdapter } from '../../../api/query/testing/recordingAdapter';
+import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { EStacks } from '../EStacks';
 import { LINK_DEBOUNCE_MS, useHandleDeepLink } from './useHandleDeepLink';
 
-jest.mock('../../../platform/deviceInfo', () => ({
-  deviceInfo: jest.requireActual('../../../api/testing/deviceInfoMock').testDeviceInfo,
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: jest.requireActual('@/api/testing/deviceInfoMock').testDeviceInfo,
 }));
 
 const links: { launch: string | null; listener: ((link: string) => void) | null; forgotten: number } = {
@@ -22,7 +22,7 @@ const links: { launch: string | null; listener: ((link: string) => void) | null;
   listener: null,
   forgotten: 0,
 };
-jest.mock('../../../platform/linkService', () => ({
+jest.mock('@/platform/linkService', () => ({
   linkService: {
     getLaunchLink: async () => links.launch,
     subscribe: (listener: (link: string) => void) => {
@@ -38,7 +38,7 @@ jest.mock('../../../platform/linkService', () => ({
 }));
 
 const provider = { signIns: [] as string[][], verifications: [] as string[] };
-jest.mock('../../../accounts/provider/FirebaseService', () => ({
+jest.mock('@/accounts/provider/FirebaseService', () => ({
   FirebaseService: {
     signInWithEmailAndPassword: async (email: string, password: string) => {
       provider.signIns.push([email, password]);

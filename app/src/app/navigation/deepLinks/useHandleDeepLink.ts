@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 
-import { FirebaseService } from '../../../accounts/provider/FirebaseService';
-import { AuthService } from '../../../api/services/AuthService';
-import { linkService } from '../../../platform/linkService';
+import { FirebaseService } from '@/accounts/provider/FirebaseService';
+import { AuthService } from '@/api/services/AuthService';
+import { linkService } from '@/platform/linkService';
 import { useLoader } from '../../contexts/loader';
 import { Navigation } from '../../Navigation';
 import { getUserSelector, useTypedSelector } from '../../store/selectors';

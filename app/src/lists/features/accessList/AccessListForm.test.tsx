@@ -1,8 +1,8 @@
-import '../../../localization/i18n';
+import '@/localization/i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installRecordingAdapter } from '../../../api/query/testing/recordingAdapter';
+import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { AccessList } from '../../screens/AccessList';
 import { BELOW_SCREEN_TEXT, renderOverScreen } from '../testing/renderOverScreen';
 

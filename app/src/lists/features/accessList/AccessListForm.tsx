@@ -3,12 +3,11 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useLoader } from '../../../app/contexts/loader';
-import { CategoryService } from '../../../api/services/CategoryService';
-import { Button } from '../../../ui/button/Button';
-import { Input } from '../../../ui/input';
-import { Styled } from '../../../ui/styled/Styled';
-import { Typography } from '../../../ui/typography/Typography';
+import { Button } from '@/ui/button/Button';
+import { Input } from '@/ui/input';
+import { Styled } from '@/ui/styled/Styled';
+import { Typography } from '@/ui/typography/Typography';
+import { useJoinList } from '../useJoinList';
 import { acceptCode, isCompleteCode } from './acceptCode';
 
 /** Joins a list shared by another user through its six-character code. */
@@ -16,7 +15,7 @@ export const AccessListForm = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
-  const { onShow, onHide } = useLoader();
+  const { join } = useJoinList();
   const [code, setCode] = useState('');
   const [isError, setIsError] = useState(false);
 
@@ -25,18 +24,8 @@ export const AccessListForm = () => {
     setIsError(false);
   };
 
-  const onJoin = async () => {
-    onShow();
-    try {
-      await CategoryService.postCategoryJoin(code);
-      onHide();
-      navigation.goBack();
-    } catch {
-      // Whatever the reason, the user sees the same invalid-code state.
-      setIsError(true);
-      onHide();
-    }
-  };
+  // Whatever the reason of a refusal, the user sees the same invalid-code state.
+  const onJoin = () => join(code, { onJoined: () => navigation.goBack(), onRefused: () => setIsError(true) });
 
   const onTryAgain = () => {
     setIsError(false);

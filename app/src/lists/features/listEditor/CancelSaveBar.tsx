@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../../ui/button/Button';
-import { Styled } from '../../../ui/styled/Styled';
-import { EColors } from '../../../ui/theme/colors';
+import { Button } from '@/ui/button/Button';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
 import { BottomBar } from '../../entities/BottomBar';
 
 type TCancelSaveBarProps = {

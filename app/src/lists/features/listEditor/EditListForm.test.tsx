@@ -1,11 +1,11 @@
 // Must load before the HTTP client, which picks its FormData class when it loads.
-import '../../../api/query/testing/phoneFormData';
-import '../../../localization/i18n';
+import '@/api/query/testing/phoneFormData';
+import '@/localization/i18n';
 import '../testing/popoverInPlace';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { formParts, installRecordingAdapter, type TRecordedRequest } from '../../../api/query/testing/recordingAdapter';
+import { formParts, installRecordingAdapter, type TRecordedRequest } from '@/api/query/testing/recordingAdapter';
 import type { Category } from '../../api/Category';
 import { EditList } from '../../screens/EditList';
 import { BELOW_SCREEN_TEXT, renderOverScreen } from '../testing/renderOverScreen';

@@ -5,21 +5,19 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formOptions, editListSchema } from '../../../accounts/validation';
-import { useLoader } from '../../../app/contexts/loader';
-import { EToastType, showToast } from '../../../app/contexts/toast';
-import { handleExtraError } from '../../../api/errors/handleExtraError';
-import { useQuery } from '../../../api/query';
-import { CategoryService } from '../../../api/services/CategoryService';
-import { Button } from '../../../ui/button/Button';
-import { Background } from '../../../ui/containers/Background';
-import { FormField } from '../../../ui/input/FormField';
-import { Modal, type IModalHandle } from '../../../ui/modal/Modal';
-import { AddPhoto } from '../../../ui/photo/AddPhoto';
-import { Styled } from '../../../ui/styled/Styled';
-import { EColors } from '../../../ui/theme/colors';
-import { Typography } from '../../../ui/typography/Typography';
+import { formOptions, editListSchema } from '@/accounts/validation';
+import { useQuery } from '@/api/query/useQuery';
+import { CategoryService } from '@/api/services/CategoryService';
+import { Button } from '@/ui/button/Button';
+import { Background } from '@/ui/containers/Background';
+import { FormField } from '@/ui/input/FormField';
+import { Modal, type IModalHandle } from '@/ui/modal/Modal';
+import { AddPhoto } from '@/ui/photo/AddPhoto';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import type { Category } from '../../api/Category';
+import { useListWrites } from '../useListWrites';
 import { CancelSaveBar } from './CancelSaveBar';
 import { editListFields, listFormFrom, type TListFormValues } from './listFields';
 import { SharedUserList } from './SharedUserList';
@@ -33,7 +31,7 @@ const MAX_LENGTH = 150;
 export const EditListForm = ({ category }: { category: Category }) => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { onShow, onHide } = useLoader();
+  const { save, copy, remove } = useListWrites();
   const [barHeight, setBarHeight] = useState(0);
   const deleteModal = useRef<IModalHandle>(null);
 
@@ -48,42 +46,8 @@ export const EditListForm = ({ category }: { category: Category }) => {
     formState: { isValid },
   } = useForm<TListFormValues>({ ...formOptions, defaultValues: listFormFrom(category), resolver });
 
-  const onSave = handleSubmit(async (values) => {
-    onShow();
-    try {
-      await CategoryService.patchCategory(shown._id, editListFields(values, shown));
-      onHide();
-      navigation.goBack();
-    } catch (failure) {
-      onHide();
-      handleExtraError(failure, 'EDIT_CATEGORY', true);
-    }
-  });
-
-  const onCopy = async () => {
-    onShow();
-    try {
-      await CategoryService.postCategoryCopy(category._id);
-      showToast({ type: EToastType.success, text1: 'toasts.success', text2: 'toasts.copy_list' });
-      navigation.goBack();
-    } catch (failure) {
-      handleExtraError(failure, 'COPY_CATEGOORY');
-    } finally {
-      onHide();
-    }
-  };
-
-  const onDelete = async () => {
-    onShow();
-    try {
-      await CategoryService.deleteCategoryById(category._id);
-      navigation.goBack();
-    } catch (failure) {
-      handleExtraError(failure, 'DELETE_CATEGORY', true);
-    } finally {
-      onHide();
-    }
-  };
+  const goBack = () => navigation.goBack();
+  const onSave = handleSubmit((values) => save(shown._id, editListFields(values, shown), goBack));
 
   const users = shown.users ?? [];
 
@@ -128,7 +92,7 @@ export const EditListForm = ({ category }: { category: Category }) => {
           icon="AddSquareWhite"
           iconProps={{ size: 20 }}
           mTop="30px"
-          onPress={() => void onCopy()}
+          onPress={() => void copy(category._id, goBack)}
         />
         <Button.Standard
           type="secondary"
@@ -150,7 +114,7 @@ export const EditListForm = ({ category }: { category: Category }) => {
         ref={deleteModal}
         title="access_list.delete"
         description="access_list.sure_delete"
-        onConfirm={() => void onDelete()}
+        onConfirm={() => void remove(category._id, goBack)}
       />
     </View>
   );

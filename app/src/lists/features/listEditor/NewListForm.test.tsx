@@ -1,10 +1,10 @@
 // Must load before the HTTP client, which picks its FormData class when it loads.
-import '../../../api/query/testing/phoneFormData';
-import '../../../localization/i18n';
+import '@/api/query/testing/phoneFormData';
+import '@/localization/i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { formParts, installRecordingAdapter } from '../../../api/query/testing/recordingAdapter';
+import { formParts, installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { NewList } from '../../screens/NewList';
 import { BELOW_SCREEN_TEXT, renderOverScreen } from '../testing/renderOverScreen';
 

@@ -5,13 +5,12 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formOptions, newListSchema } from '../../../accounts/validation';
-import { useLoader } from '../../../app/contexts/loader';
-import { CategoryService } from '../../../api/services/CategoryService';
-import { Background } from '../../../ui/containers/Background';
-import { FormField } from '../../../ui/input/FormField';
-import { AddPhoto } from '../../../ui/photo/AddPhoto';
-import { Styled } from '../../../ui/styled/Styled';
+import { formOptions, newListSchema } from '@/accounts/validation';
+import { Background } from '@/ui/containers/Background';
+import { FormField } from '@/ui/input/FormField';
+import { AddPhoto } from '@/ui/photo/AddPhoto';
+import { Styled } from '@/ui/styled/Styled';
+import { useListWrites } from '../useListWrites';
 import { CancelSaveBar } from './CancelSaveBar';
 import { emptyListForm, type TListFormValues } from './listFields';
 
@@ -21,22 +20,14 @@ const MAX_LENGTH = 150;
 export const NewListForm = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { onShow, onHide } = useLoader();
+  const { create } = useListWrites();
   const [barHeight, setBarHeight] = useState(0);
   const resolver = useMemo(() => yupResolver(newListSchema(t)), [t]);
   const { control, handleSubmit } = useForm<TListFormValues>({ ...formOptions, defaultValues: emptyListForm, resolver });
 
-  const onSave = handleSubmit(async ({ photo, title, description }) => {
-    onShow();
-    try {
-      await CategoryService.postCategory({ photo: photo ?? '', title, description: description ?? '' });
-      navigation.goBack();
-    } catch {
-      // Nothing is shown; the form stays as typed so the user can try again.
-    } finally {
-      onHide();
-    }
-  });
+  const onSave = handleSubmit(({ photo, title, description }) =>
+    create({ photo: photo ?? '', title, description: description ?? '' }, () => navigation.goBack()),
+  );
 
   return (
     <View style={styles.screen}>

@@ -2,13 +2,12 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useLoader } from '../../../app/contexts/loader';
-import { CategoryService } from '../../../api/services/CategoryService';
-import { Image } from '../../../ui/image/ImageStandard';
-import { Styled } from '../../../ui/styled/Styled';
-import { EColors } from '../../../ui/theme/colors';
-import { Typography } from '../../../ui/typography/Typography';
+import { Image } from '@/ui/image/ImageStandard';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import type { CategoryUser } from '../../api/CategoryUser';
+import { useListWrites } from '../useListWrites';
 
 const ANONYMOUS = 'Anonymous';
 
@@ -22,20 +21,7 @@ type TSharedUserListProps = {
 /** The people a list is shared with, each removable at once (no confirmation). */
 export const SharedUserList = ({ users, listId, onRemoved }: TSharedUserListProps) => {
   const { t } = useTranslation();
-  const { onShow, onHide } = useLoader();
-
-  const onRemove = async (userId: string) => {
-    onShow();
-    try {
-      await CategoryService.deleteCategoryUser(listId, userId);
-    } catch {
-      // The user stays listed; nothing is shown.
-      return;
-    } finally {
-      onHide();
-    }
-    onRemoved();
-  };
+  const { removeUser } = useListWrites();
 
   return (
     <View style={styles.box} accessibilityRole="list">
@@ -59,7 +45,7 @@ export const SharedUserList = ({ users, listId, onRemoved }: TSharedUserListProp
               height="35px"
               style={styles.remove}
               accessibilityLabel={`${t('buttons.delete')} ${name}`}
-              onPress={() => void onRemove(user._id)}
+              onPress={() => void removeUser(listId, user._id, onRemoved)}
             >
               <Typography.Heading2 color="red_C32D2D" style={styles.minus}>
                 -

@@ -1,4 +1,4 @@
-import type { TCategoryPatch } from '../../../api/services/CategoryService';
+import type { TCategoryPatch } from '@/api/services/CategoryService';
 import type { Category } from '../../api/Category';
 
 export type TListFormValues = {

@@ -1,13 +1,13 @@
 // Must load before the HTTP client, which picks its FormData class when it loads.
-import '../../../api/query/testing/phoneFormData';
-import '../../../localization/i18n';
+import '@/api/query/testing/phoneFormData';
+import '@/localization/i18n';
 import '../testing/popoverInPlace';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { THomeProductDetailParams } from '../../../app/navigation/types';
-import { formParts, installRecordingAdapter } from '../../../api/query/testing/recordingAdapter';
+import type { THomeProductDetailParams } from '@/app/navigation/types';
+import { formParts, installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { ProductDetail } from '../../screens/ProductDetail';
 import { chooseInDropdown } from '../testing/dropdownOpens';
 import { BELOW_SCREEN_TEXT, renderOverScreen } from '../testing/renderOverScreen';

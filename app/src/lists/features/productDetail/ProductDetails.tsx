@@ -5,20 +5,18 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formOptions, productDetailSchema } from '../../../accounts/validation';
-import { useLoader } from '../../../app/contexts/loader';
-import { EToastType, showToast } from '../../../app/contexts/toast';
-import type { THomeProductDetailParams } from '../../../app/navigation/types';
-import { ProductService } from '../../../api/services/ProductService';
-import { Button } from '../../../ui/button/Button';
-import { Background } from '../../../ui/containers/Background';
-import { FormField } from '../../../ui/input/FormField';
-import { AddPhoto } from '../../../ui/photo/AddPhoto';
-import { Styled } from '../../../ui/styled/Styled';
-import { EColors } from '../../../ui/theme/colors';
+import { formOptions, productDetailSchema } from '@/accounts/validation';
+import type { THomeProductDetailParams } from '@/app/navigation/types';
+import { Button } from '@/ui/button/Button';
+import { Background } from '@/ui/containers/Background';
+import { FormField } from '@/ui/input/FormField';
+import { AddPhoto } from '@/ui/photo/AddPhoto';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
 import { CancelSaveBar } from '../listEditor/CancelSaveBar';
+import { useProductWrites } from '../useProductWrites';
 import { Counter } from './Counter';
-import { isLocalPicture, productFormFrom, productPatchBody, type TProductFormValues } from './productForm';
+import { productFormFrom, type TProductFormValues } from './productForm';
 import { TypeSwitcher } from './TypeSwitcher';
 import { Until } from './Until';
 
@@ -30,7 +28,7 @@ const UNIT_LIST_ROOM = 170;
 export const ProductDetails = (params: THomeProductDetailParams) => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { onShow, onHide } = useLoader();
+  const { save, remove } = useProductWrites(params.productId, params.id);
   const [barHeight, setBarHeight] = useState(0);
   const resolver = useMemo(() => yupResolver(productDetailSchema(t)), [t]);
   const { control, handleSubmit } = useForm<TProductFormValues>({
@@ -39,31 +37,8 @@ export const ProductDetails = (params: THomeProductDetailParams) => {
     resolver,
   });
 
-  const onSave = handleSubmit(async (values) => {
-    onShow();
-    try {
-      await ProductService.patchProduct(params.productId, productPatchBody(values, params.id));
-      if (isLocalPicture(values.photo)) await ProductService.patchProductPhoto(params.productId, values.photo);
-      showToast({ type: EToastType.success, text1: 'toasts.success', text2: 'toasts.product_saved' });
-      navigation.goBack();
-    } catch {
-      // Nothing is shown; the form stays as typed.
-    } finally {
-      onHide();
-    }
-  });
-
-  const onRemove = async () => {
-    onShow();
-    try {
-      await ProductService.deleteProduct(params.productId);
-      navigation.goBack();
-    } catch {
-      // The product stays; nothing is shown.
-    } finally {
-      onHide();
-    }
-  };
+  const goBack = () => navigation.goBack();
+  const onSave = handleSubmit((values) => save(values, goBack));
 
   return (
     <View style={styles.screen}>
@@ -117,7 +92,7 @@ export const ProductDetails = (params: THomeProductDetailParams) => {
           textColor="red_C32D2D"
           style={styles.remove}
           mTop="30px"
-          onPress={() => void onRemove()}
+          onPress={() => void remove(goBack)}
         />
       </Background.Scroll>
       <CancelSaveBar onCancel={() => navigation.goBack()} onSave={onSave} onHeight={setBarHeight} />

@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { Icon, type TIconName } from '../../../ui/icons/Icon';
-import { Styled } from '../../../ui/styled/Styled';
-import { EColors } from '../../../ui/theme/colors';
-import { Typography } from '../../../ui/typography/Typography';
+import { Icon, type TIconName } from '@/ui/icons/Icon';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import { EProductType, productTypeFromBought, productTypeLabelKey } from '../../api/EProductType';
 
 type TTypeSwitcherProps = {

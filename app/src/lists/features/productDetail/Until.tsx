@@ -2,10 +2,10 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { InputDropdown } from '../../../ui/input/Dropdown';
-import { Styled } from '../../../ui/styled/Styled';
-import { EColors } from '../../../ui/theme/colors';
-import { Typography } from '../../../ui/typography/Typography';
+import { InputDropdown } from '@/ui/input/Dropdown';
+import { Styled } from '@/ui/styled/Styled';
+import { EColors } from '@/ui/theme/colors';
+import { Typography } from '@/ui/typography/Typography';
 import { getData, isUnitCode, NO_UNIT, type TUnitCode } from '../../api/ProductUnit';
 
 type TUntilProps = {

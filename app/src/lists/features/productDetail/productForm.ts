@@ -1,5 +1,5 @@
-import type { THomeProductDetailParams } from '../../../app/navigation/types';
-import type { TProductFormPatch } from '../../../api/services/ProductService';
+import type { THomeProductDetailParams } from '@/app/navigation/types';
+import type { TProductFormPatch } from '@/api/services/ProductService';
 import { isUnitCode, NO_UNIT, type TUnitCode } from '../../api/ProductUnit';
 
 export type TProductFormValues = {

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import { LoaderWrapper } from '../../../app/contexts/loader';
-import { ToastWrapper } from '../../../app/contexts/toast';
-import { makeStore } from '../../../app/store/makeStore';
-import { defaultTheme } from '../../../ui/theme/theme';
+import { LoaderWrapper } from '@/app/contexts/loader';
+import { ToastWrapper } from '@/app/contexts/toast';
+import { makeStore } from '@/app/store/makeStore';
+import { defaultTheme } from '@/ui/theme/theme';
 
 export const BELOW_SCREEN_TEXT = 'the screen below';
 

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Image as SvgImage, Path, type SvgProps } from 'react-native-svg';
 
 // The logo raster is the app's own artwork.
-const GOOGLE_LOGO = require('../../../assets/png/sources/google-logo.png') as ImageSourcePropType;
+const GOOGLE_LOGO = require('@/assets/png/sources/google-logo.png') as ImageSourcePropType;
 
 export const Apple = (props: SvgProps) => (
   <Svg viewBox="0 0 21 24" {...props}>

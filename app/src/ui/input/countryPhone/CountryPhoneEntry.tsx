@@ -2,17 +2,14 @@ import React, { Suspense, lazy } from 'react';
 import { styled } from 'styled-components/native';
 
 import { MARGIN, pickMargins, type IMarginProps } from '../../styled/margin';
-import type { IInputCountryPhoneProps } from './inputCountryPhoneProps';
+import type { IInputCountryPhoneProps } from './CountryPhoneEntryTypes';
+import { loadCountryPhone } from './laterControl';
 
 // Web: the control, its country table and the phone-number library live in the later bundle with
 // the sign-in screens that show it (the first screen has the rest of the input kit). A bundle of
 // its own would share the phone-number library with that one, and the build then moves what two
 // later bundles share into one that loads at start.
-const Loaded = lazy(() =>
-  import('../../../app/navigation/laterScreens').then((module) => ({
-    default: module.KitModules.InputCountryPhone,
-  })),
-);
+const Loaded = lazy(() => loadCountryPhone().then((control) => ({ default: control })));
 
 // Holds the row's height while the bundle arrives, so the form does not jump.
 const Placeholder = styled.View<IMarginProps>`

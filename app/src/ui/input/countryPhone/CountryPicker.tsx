@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { useLanguage } from '../../../localization/LanguageProvider';
-import { useAccessibilityLabel } from '../../../localization/accessibility/useAccessibilityLabel';
+import { useLanguage } from '@/localization/LanguageProvider';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 import { EColors } from '../../theme/colors';
 import { Typography } from '../../typography/Typography';
 import { useTranslateText } from '../../i18n/useTranslateText';

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ELanguages } from '../../../localization/ELanguages';
-import { LanguageContext } from '../../../localization/LanguageProvider';
+import { ELanguages } from '@/localization/ELanguages';
+import { LanguageContext } from '@/localization/LanguageProvider';
 import { inEnglish } from '../../testing/i18nForTests';
 import { EColors } from '../../theme/colors';
 import { Input, type IInputCountryPhoneProps } from '../index';

@@ -2,15 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { useLanguage } from '../../../localization/LanguageProvider';
-import { useAccessibilityLabel } from '../../../localization/accessibility/useAccessibilityLabel';
+import { useLanguage } from '@/localization/LanguageProvider';
+import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 import { MARGIN, type IMarginProps } from '../../styled/margin';
 import { useTranslateText } from '../../i18n/useTranslateText';
 import { InputStandard, type TInputMask } from '../InputStandard';
 import { CountryPicker } from './CountryPicker';
 import { countryName, pickerLanguageKey } from './countrySearch';
 import { findCountry, initialCountry, type ICountry } from './countryTable';
-import type { IInputCountryPhoneProps } from './inputCountryPhoneProps';
+import type { IInputCountryPhoneProps } from './CountryPhoneEntryTypes';
 import { maskForRegion, parseInternational } from './phoneNumber';
 
 const Wrapper = styled.View<IMarginProps>`

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { EColors } from '../../theme/colors';
-import { SHEET_ANIMATION_MS, SHEET_BACKDROP_OPACITY, type IPickerSheetProps } from './pickerSheetProps';
+import { SHEET_ANIMATION_MS, SHEET_BACKDROP_OPACITY, type IPickerSheetProps } from './PickerSheetTypes';
 
 // The back button must leave the sheet open: only the backdrop or a choice closes it.
 const ignoreBackButton = () => undefined;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { EColors } from '../../theme/colors';
-import { SHEET_ANIMATION_MS, SHEET_BACKDROP_OPACITY, type IPickerSheetProps } from './pickerSheetProps';
+import { SHEET_ANIMATION_MS, SHEET_BACKDROP_OPACITY, type IPickerSheetProps } from './PickerSheetTypes';
 
 // The browser's Escape key reaches the window's close request; only the backdrop or a choice closes the sheet.
 const ignoreCloseRequest = () => undefined;

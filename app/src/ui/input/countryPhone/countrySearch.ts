@@ -1,4 +1,4 @@
-import { ELanguages } from '../../../localization/ELanguages';
+import { ELanguages } from '@/localization/ELanguages';
 import type { ICountry, TCountryNameKey } from './countryTable';
 
 /** The table's name key of an app language: Ukrainian is `ua` there. */

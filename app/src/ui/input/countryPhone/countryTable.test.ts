@@ -1,6 +1,6 @@
 import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
-import { ELanguages } from '../../../localization/ELanguages';
+import { ELanguages } from '@/localization/ELanguages';
 import { COUNTRY_NAME_KEYS, countryTable, initialCountry } from './countryTable';
 import { filterCountries, pickerLanguageKey, removeDiacritics, sortCountries } from './countrySearch';
 import { maskForRegion } from './phoneNumber';

@@ -22,3 +22,6 @@ export type TDraggableListProps<T> = Omit<FlatListProps<T>, TControlledByDragLis
   renderItem: (info: ListRenderItemInfo<T>) => React.ReactElement | null;
   onReorder: (event: IReorderEvent) => unknown;
 };
+
+/** A virtualised list whose rows are picked up by a long press (see `useRowDrag`) and drawn enlarged while dragged. */
+export type TDraggableList = <T>(props: TDraggableListProps<T>) => React.ReactElement;

@@ -7,5 +7,9 @@ export interface IModalShellProps {
   children: React.ReactNode;
 }
 
+/** The window a modal is drawn in, with its entrance and exit over a dimmed screen. */
+export type TModalShell = (props: IModalShellProps) => React.ReactElement | null;
+
+// The same look on every platform.
 export const ANIMATION_MS = 300;
 export const BACKDROP_OPACITY = 0.3;

@@ -1,4 +1,0 @@
-export const appInfo = {
-  name: 'Quillet',
-  displayName: 'Quillet',
-} as const;
