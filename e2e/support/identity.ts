@@ -112,3 +112,16 @@ export async function createBackendAccount(
   if (!me.ok) throw new Error(`account: ${me.status}`);
   return ((await me.json()) as { accessToken: string }).accessToken;
 }
+
+interface SentCode {
+  phoneNumber: string;
+  code: string;
+}
+
+/** The SMS codes the emulator has "sent" to `phone` (international form), oldest first. */
+export async function smsCodesSentTo(phone: string): Promise<string[]> {
+  const response = await fetch(`http://${testEmulatorHost()}/emulator/v1/projects/${testProjectId()}/verificationCodes`);
+  if (!response.ok) throw new Error(`Auth emulator verification codes: ${response.status}`);
+  const json = (await response.json()) as { verificationCodes?: SentCode[] };
+  return (json.verificationCodes ?? []).filter((sent) => sent.phoneNumber === phone).map((sent) => sent.code);
+}

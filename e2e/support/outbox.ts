@@ -10,7 +10,8 @@ interface OutboxMail {
   sentAt: string;
 }
 
-function mailsTo(backend: Backend, recipient: string): OutboxMail[] {
+/** Mails the backend has sent to `recipient`, newest first. */
+export function mailsTo(backend: Backend, recipient: string): OutboxMail[] {
   const dir = path.join(backend.dataDir, 'outbox');
   let names: string[] = [];
   try {
