@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useLoader } from '@/app/contexts/loader';
+import { useBusyAction } from '@/app/contexts/busyAction';
 import { EToastType, showToast } from '@/app/contexts/toast';
 import { EScreens } from '@/app/navigation/EScreens';
 import { isRequestFailure } from '@/api/requestFailure';
@@ -22,23 +22,23 @@ const NO_SUCH_USER = 'User not found';
 export const ResetPasswordForm = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { onShow, onHide } = useLoader();
+  const runBusy = useBusyAction();
   const resolver = useMemo(() => yupResolver(resetPasswordInfoSchema(t)), [t]);
   const { control, handleSubmit } = useForm<TValues>({ ...formOptions, defaultValues: { email: '' }, resolver });
 
   const send = handleSubmit(async ({ email }) => {
-    onShow();
-    try {
-      await AuthService.postSignInEmail({ email, recoverPassword: true });
-      navigation.navigate(EScreens.AuthVerifyEmail, { email });
-    } catch (failure) {
-      if (isRequestFailure(failure) && failure.response?.data?.message === NO_SUCH_USER) {
-        showToast({ type: EToastType.error, text1: 'toasts.error', text2: 'errors.email_not_fount' });
-      }
-      // Anything else leaves the screen as it was, silently.
-    } finally {
-      onHide();
-    }
+    await runBusy(
+      async () => {
+        await AuthService.postSignInEmail({ email, recoverPassword: true });
+        navigation.navigate(EScreens.AuthVerifyEmail, { email });
+      },
+      (failure) => {
+        if (isRequestFailure(failure) && failure.response?.data?.message === NO_SUCH_USER) {
+          showToast({ type: EToastType.error, text1: 'toasts.error', text2: 'errors.email_not_fount' });
+        }
+        // Anything else leaves the screen as it was, silently.
+      },
+    );
   });
 
   return (

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useLoader } from '@/app/contexts/loader';
+import { useBusyAction } from '@/app/contexts/busyAction';
 import { EScreens } from '@/app/navigation/EScreens';
 import { CODE_LENGTH } from '@/ui/input/InputCode';
 import { useCheckProfile } from '../profile/useCheckProfile';
@@ -17,14 +17,14 @@ interface IConfirmCodeOptions {
 export const useConfirmCode = ({ code, isReg = false, isNavToPhoto = false }: IConfirmCodeOptions) => {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { onShow, onHide } = useLoader();
+  const runBusy = useBusyAction();
   const { onCheck } = useCheckProfile();
 
   useEffect(() => {
     if (code.length !== CODE_LENGTH || !focused) return;
-    const submit = async () => {
-      onShow();
-      try {
+    // A wrong or expired code: the provider's message; the code stays for another try.
+    const submit = () =>
+      runBusy(async () => {
         if (isReg) {
           await FirebaseService.linkPhoneNumber(code);
           navigation.navigate(EScreens.AuthPhoto);
@@ -33,13 +33,7 @@ export const useConfirmCode = ({ code, isReg = false, isNavToPhoto = false }: IC
           if (isNavToPhoto) navigation.navigate(EScreens.AuthPhoto);
           else void onCheck('phone');
         }
-      } catch (failure) {
-        // A wrong or expired code: the provider's message; the code stays for another try.
-        FirebaseService.validateError(failure);
-      } finally {
-        onHide();
-      }
-    };
+      }, (failure) => FirebaseService.validateError(failure));
     void submit();
     // Only a change of the code submits: focus coming back does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useLoader } from '@/app/contexts/loader';
+import { useBusyAction } from '@/app/contexts/busyAction';
 import { EToastType, showToast } from '@/app/contexts/toast';
 import { EScreens } from '@/app/navigation/EScreens';
 import { EStacks } from '@/app/navigation/EStacks';
@@ -37,7 +37,7 @@ const signedInProviderUser = async () => {
 export const useCheckProfile = () => {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { onShow, onHide } = useLoader();
+  const runBusy = useBusyAction();
   const { language } = useLanguage();
   const { createProfile } = useTypedSelector(getUserSelector);
 
@@ -82,8 +82,8 @@ export const useCheckProfile = () => {
     async (photo: string): Promise<void> => {
       const provider = await FirebaseService.getCurrentUser().catch(() => null);
       if (!provider || !createProfile) return;
-      onShow();
-      try {
+      await runBusy(
+        async () => {
         const idToken = await FirebaseService.getIdToken();
         if (!idToken) throw new Error('The identity provider gave no ID token');
         const body = generateFormData(
@@ -108,14 +108,14 @@ export const useCheckProfile = () => {
         dispatch(userActions.setUser(data.user));
         await TokenService.setToken(pair.accessToken, pair.refreshToken);
         goHome();
-      } catch (failure) {
-        handleExtraError(failure, 'CREATE_ACCOUNT', true);
-        showToast({ type: EToastType.error, text1: 'toasts.error', text2: String(failure) });
-      } finally {
-        onHide();
-      }
+        },
+        (failure) => {
+          handleExtraError(failure, 'CREATE_ACCOUNT', true);
+          showToast({ type: EToastType.error, text1: 'toasts.error', text2: String(failure) });
+        },
+      );
     },
-    [createProfile, dispatch, goHome, language, onHide, onShow],
+    [createProfile, dispatch, goHome, language, runBusy],
   );
 
   return { onCheck, onCreateAccount };
