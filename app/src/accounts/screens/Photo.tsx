@@ -1,14 +1,12 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/ui/button/Button';
-import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
-import { Header } from '@/ui/chrome/Header';
-import { Background } from '@/ui/containers/Background';
 import { AddPhoto } from '@/ui/photo/AddPhoto';
 import { Styled } from '@/ui/styled/Styled';
 import { EColors } from '@/ui/theme/colors';
+import { AuthScreenLayout } from '../entities/AuthScreenLayout';
 import { useCheckProfile } from '../profile/useCheckProfile';
 
 /** The last step of every registration: a profile photo, or none. */
@@ -24,21 +22,16 @@ export const Photo = () => {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header.Standard goBack rightAction={skip} />
-      <Background.Scroll pHorizontal={16}>
-        <AuthScreenTitles title="auth.upload_photo" desc="auth.upload_photo_desc" />
-        <Styled.FlexWrapper mTop="30px">
-          <AddPhoto value={photo} onChange={setPhoto} type="user" />
-        </Styled.FlexWrapper>
-        <Button.Standard text="buttons.save_continue" mTop="30px" onPress={() => void onCreateAccount(photo)} />
-        <Button.Standard type="secondary" text="buttons.change_photo" mTop="16px" onPress={() => setPhoto('')} />
-      </Background.Scroll>
-    </View>
+    <AuthScreenLayout title="auth.upload_photo" desc="auth.upload_photo_desc" headerAction={skip}>
+      <Styled.FlexWrapper mTop="30px">
+        <AddPhoto value={photo} onChange={setPhoto} type="user" />
+      </Styled.FlexWrapper>
+      <Button.Standard text="buttons.save_continue" mTop="30px" onPress={() => void onCreateAccount(photo)} />
+      <Button.Standard type="secondary" text="buttons.change_photo" mTop="16px" onPress={() => setPhoto('')} />
+    </AuthScreenLayout>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: EColors.white },
   skip: { fontSize: 14, lineHeight: 20, color: EColors.black, textDecorationLine: 'underline' },
 });

@@ -1,28 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
-import { Header } from '@/ui/chrome/Header';
-import { Background } from '@/ui/containers/Background';
 import { Styled } from '@/ui/styled/Styled';
-import { EColors } from '@/ui/theme/colors';
+import { AuthScreenLayout } from '../entities/AuthScreenLayout';
 import { SocialAuth } from '../entities/SocialAuth';
 import { ResetPasswordForm } from '../features/ResetPasswordForm';
 
 /** Forgot the password: a reset link by mail. */
 export const ResetPassword = () => (
-  <View style={styles.screen}>
-    <Header.Standard goBack />
-    <Background.Scroll pHorizontal={16} contentContainerStyle={styles.content}>
-      <AuthScreenTitles title="auth.reset_password" desc="auth.reset_password_desc" />
-      <ResetPasswordForm />
-      <Styled.Hr mTop="30px" />
-      <SocialAuth withReg />
-    </Background.Scroll>
-  </View>
+  <AuthScreenLayout title="auth.reset_password" desc="auth.reset_password_desc">
+    <ResetPasswordForm />
+    <Styled.Hr mTop="30px" />
+    <SocialAuth withReg />
+  </AuthScreenLayout>
 );
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: EColors.white },
-  content: { paddingBottom: 32 },
-});

@@ -1,33 +1,20 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import type { EScreens } from '@/app/navigation/EScreens';
 import type { TAuthScreenProps } from '@/app/navigation/types';
 import { config } from '@/config';
 import { openMailApp } from '@/platform/mailApp';
 import { Button } from '@/ui/button/Button';
-import { AuthScreenTitles } from '@/ui/chrome/AuthScreenTitles';
-import { Header } from '@/ui/chrome/Header';
-import { Background } from '@/ui/containers/Background';
-import { EColors } from '@/ui/theme/colors';
+import { AuthScreenLayout } from '../entities/AuthScreenLayout';
 
 /** Waits for the user to open the mailed link; the link itself goes on with the registration or the reset. */
 export const VerifyEmail = ({ route }: TAuthScreenProps<EScreens.AuthVerifyEmail>) => {
   const { t } = useTranslation();
   const { email, isReg } = route.params;
   return (
-    <View style={styles.screen}>
-      <Header.Standard goBack />
-      <Background.Scroll pHorizontal={16}>
-        <AuthScreenTitles
-          title="auth.verify_email"
-          desc={t(isReg ? 'auth.send_confirmation' : 'auth.verification_email', { email })}
-        />
-        <Button.Standard text="auth.open_email_app" mTop="30px" onPress={() => void openMailApp(config.webMailUrl)} />
-      </Background.Scroll>
-    </View>
+    <AuthScreenLayout title="auth.verify_email" desc={t(isReg ? 'auth.send_confirmation' : 'auth.verification_email', { email })}>
+      <Button.Standard text="auth.open_email_app" mTop="30px" onPress={() => void openMailApp(config.webMailUrl)} />
+    </AuthScreenLayout>
   );
 };
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: EColors.white } });
