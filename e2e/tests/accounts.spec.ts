@@ -172,15 +172,19 @@ test.describe('signing in with Google through the emulator', () => {
   });
 });
 
+async function openResetPassword(page: Page, baseUrl: string) {
+  await openHome(page, baseUrl);
+  await button(page, 'Menu').click();
+  await button(page, 'Log in').click();
+  await button(page, 'Login to account').click();
+  await button(page, 'E-mail & Password').click();
+  await page.getByRole('link', { name: 'Forgot Password?' }).filter({ visible: true }).click();
+}
+
 test.describe('recovering a password through the mailed link', () => {
   test('the link sets a new password once: the new one signs in, the old one no longer does', async ({ page, backend }) => {
     const account = await existingAccount(backend.url, 'Ida');
-    await openHome(page, backend.url);
-    await button(page, 'Menu').click();
-    await button(page, 'Log in').click();
-    await button(page, 'Login to account').click();
-    await button(page, 'E-mail & Password').click();
-    await page.getByRole('link', { name: 'Forgot Password?' }).filter({ visible: true }).click();
+    await openResetPassword(page, backend.url);
     await textbox(page, 'E-mail').fill(account.email);
     await button(page, 'Send Rest Link').click();
     await expect(
@@ -213,12 +217,7 @@ test.describe('recovering a password through the mailed link', () => {
   });
 
   test('an e-mail without an account is told so', async ({ page, backend }) => {
-    await openHome(page, backend.url);
-    await button(page, 'Menu').click();
-    await button(page, 'Log in').click();
-    await button(page, 'Login to account').click();
-    await button(page, 'E-mail & Password').click();
-    await page.getByRole('link', { name: 'Forgot Password?' }).filter({ visible: true }).click();
+    await openResetPassword(page, backend.url);
     await textbox(page, 'E-mail').fill(uniqueEmail('nobody'));
     await button(page, 'Send Rest Link').click();
     await expect(shownText(page, 'E-mail not found')).toBeVisible();

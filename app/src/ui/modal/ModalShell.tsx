@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Modal, StyleSheet } from 'react-native';
 
 import { EColors } from '../theme/colors';
 import { ANIMATION_MS, BACKDROP_OPACITY, type TModalShell } from './ModalShellTypes';
+import { useMountedTransition } from './useMountedTransition';
 
 // The phone modal library listens to the hardware back button, which browsers
 // lack (it logs an error on every mount); here the same entrance and exit are drawn
@@ -10,9 +11,7 @@ import { ANIMATION_MS, BACKDROP_OPACITY, type TModalShell } from './ModalShellTy
 const RISE = 40;
 
 export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillShow, children }) => {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
+  const { progress, mounted } = useMountedTransition(visible, ANIMATION_MS);
 
   const willShow = useRef(onModalWillShow);
   useEffect(() => {
@@ -21,17 +20,7 @@ export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillSh
 
   useEffect(() => {
     if (visible) willShow.current?.();
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: ANIMATION_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, progress]);
+  }, [visible]);
 
   if (!mounted) return null;
 

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet } from 'react-native';
+import React from 'react';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { useMountedTransition } from '../../modal/useMountedTransition';
 import { EColors } from '../../theme/colors';
 import { SHEET_ANIMATION_MS, SHEET_BACKDROP_OPACITY, type IPickerSheetProps } from './PickerSheetTypes';
 
@@ -9,22 +10,7 @@ const ignoreCloseRequest = () => undefined;
 
 /** The picker's sheet on the web: slides up from the bottom over a fading backdrop, in the page's own modal layer. */
 export const PickerSheet = ({ visible, onBackdropPress, backdropLabel, children }: IPickerSheetProps) => {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: SHEET_ANIMATION_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, progress]);
+  const { progress, mounted } = useMountedTransition(visible, SHEET_ANIMATION_MS);
 
   if (!mounted) return null;
 
