@@ -14,13 +14,13 @@ const heading = (page: Page, text: string) => page.getByRole('heading').filter({
 let counter = 0;
 const uniqueEmail = (label: string) => `${label}-${Date.now()}-${(counter += 1)}@example.com`;
 
-/** A Polish mobile number (the phone input's default country) no other test uses: national digits and international form. */
-function uniquePhone() {
+/** A mobile number no other test uses, Polish (the phone input's default country) or Ukrainian: national digits and international form. */
+function uniquePhone(country: 'pl' | 'ua' = 'pl') {
   counter += 1;
   // parallel workers start in the same millisecond now and then: their process ids keep them apart
-  const digits = (Date.now() + process.pid * 7_919 + counter * 104_729) % 10_000_000;
-  const national = `51${String(digits).padStart(7, '0')}`;
-  return { national, international: `+48${national}` };
+  const digits = String((Date.now() + process.pid * 7_919 + counter * 104_729) % 10_000_000).padStart(7, '0');
+  const national = country === 'pl' ? `51${digits}` : `50${digits}`;
+  return { national, international: `${country === 'pl' ? '+48' : '+380'}${national}` };
 }
 
 async function openHomeWithList(page: Page, baseUrl: string, title: string) {
@@ -149,7 +149,7 @@ test.describe('creating an account', () => {
 
   test('after a Google sign-in, with a phone confirmed by SMS', async ({ page, backend }) => {
     const email = uniqueEmail('hana');
-    const phone = uniquePhone();
+    const phone = uniquePhone('ua');
     await openHomeWithList(page, backend.url, "Hana's list");
     await button(page, 'Menu').click();
     await button(page, 'Log in').click();
@@ -166,7 +166,13 @@ test.describe('creating an account', () => {
     await expect(textbox(page, 'E-mail')).toHaveValue(email);
     await expect(textbox(page, 'E-mail')).toBeDisabled();
     await expect(textbox(page, 'Your Password')).toHaveCount(0);
+    await button(page, 'Country: Poland +48').click();
+    await textbox(page, 'Search for a country').fill('ukr');
+    await button(page, 'Ukraine (+380)').click();
+    await expect(button(page, 'Country: Ukraine +380')).toBeVisible();
+    await textbox(page, 'Phone Number').click();
     await textbox(page, 'Phone Number').pressSequentially(phone.national, { delay: 60 });
+    await expect(textbox(page, 'Phone Number')).toHaveValue(`${phone.national.slice(0, 2)} ${phone.national.slice(2, 5)} ${phone.national.slice(5)}`);
     await button(page, 'Sign Up').click();
     await expect(heading(page, 'Verification Code')).toBeVisible();
     await typeSmsCode(page, phone.international);
