@@ -1,68 +1,72 @@
-import * as Sentry from '@sentry/react-native';
-import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ICrashReporter } from './crashReporterTypes';
+import { fillingView } from './fillingView';
+import { loadCrashSdk } from './loadCrashSdk';
 
-// @sentry/react-native serves phones and the web build alike, so this
-// boundary has a single implementation.
+export type { ICrashReporterSettings, TBeforeSend, TReportExtras, TTransport } from './crashReporterTypes';
 
-export type TReportExtras = Record<string, unknown>;
-export type TBeforeSend = NonNullable<Sentry.ReactNativeOptions['beforeSend']>;
-export type TTransport = Sentry.ReactNativeOptions['transport'];
+// Web: the crash SDK is about a quarter of the page's code, and without a DSN nothing is ever sent. So it
+// loads only once a DSN is set, as a bundle of its own fetched while the app starts; failures captured
+// meanwhile wait (a bounded number of them) and go out once it is there.
 
-export interface ICrashReporterSettings {
-  dsn: string;
-  beforeSend?: TBeforeSend;
-  /** Only tests replace the transport, to read what would be sent. */
-  transport?: TTransport;
-}
+type TSdk = Awaited<ReturnType<typeof loadCrashSdk>>;
 
-// Whether the SDK was started with a DSN. Without one nothing is ever sent,
-// so the root view is not wrapped either: the SDK's code then stays
-// unevaluated until a failure is reported, instead of costing start-up time.
-let started = false;
+const MAX_WAITING = 20;
 
-export const initCrashReporter = ({ dsn, beforeSend, transport }: ICrashReporterSettings): void => {
-  if (dsn.length === 0) return;
-  started = true;
-  Sentry.init({
-    dsn,
-    enabled: true,
-    tracesSampleRate: 1,
-    sendDefaultPii: false,
-    beforeSend,
-    ...(transport ? { transport } : {}),
-  });
+let sdk: TSdk | null = null;
+let loading: Promise<TSdk | null> | null = null;
+const waiting: ((loaded: TSdk) => void)[] = [];
+
+const whenLoaded = (send: (loaded: TSdk) => void): void => {
+  if (sdk) send(sdk);
+  else if (loading && waiting.length < MAX_WAITING) waiting.push(send);
+  // Without a DSN (or with the SDK unavailable) nothing is sent, as the SDK itself does when not started.
 };
 
-/** Captures `message` as a failure, with the extras attached to a fresh scope. */
-export const reportWithExtras = (message: string, extras: TReportExtras): void => {
-  Sentry.withScope((scope) => {
-    for (const [name, value] of Object.entries(extras)) {
-      scope.setExtra(name, value);
-    }
-    Sentry.captureException(new Error(message));
-  });
-};
-
-/** Captures a failure as it is, without extras. */
-export const reportFailure = (failure: unknown): void => {
-  Sentry.captureException(failure);
-};
-
-/**
- * The SDK's root wrapper when it was started; otherwise a view that lays the
- * root out as the wrapper's own view does. Call after `initCrashReporter`.
- */
-export const wrapRoot = <P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> => {
-  if (started) return Sentry.wrap(Root);
-  const Unwrapped = (props: P) => (
-    <View style={styles.fill}>
-      <Root {...props} />
-    </View>
+export const initCrashReporter: ICrashReporter['initCrashReporter'] = ({ dsn, beforeSend, transport }) => {
+  if (dsn.length === 0 || loading) return;
+  loading = loadCrashSdk().then(
+    (loaded) => {
+      loaded.init({
+        dsn,
+        enabled: true,
+        tracesSampleRate: 1,
+        sendDefaultPii: false,
+        beforeSend,
+        ...(transport ? { transport } : {}),
+      });
+      sdk = loaded;
+      waiting.splice(0).forEach((send) => send(loaded));
+      return loaded;
+    },
+    () => {
+      // The bundle did not arrive (offline, a deploy in between): reports are dropped, the app goes on.
+      waiting.length = 0;
+      return null;
+    },
   );
-  return Unwrapped;
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export const reportWithExtras: ICrashReporter['reportWithExtras'] = (message, extras) => {
+  // Made now, so that its stack names the caller rather than the later send.
+  const error = new Error(message);
+  whenLoaded((loaded) =>
+    loaded.withScope((scope) => {
+      for (const [name, value] of Object.entries(extras)) {
+        scope.setExtra(name, value);
+      }
+      loaded.captureException(error);
+    }),
+  );
+};
 
-export const flushReports = (): Promise<boolean> => Sentry.flush();
+export const reportFailure: ICrashReporter['reportFailure'] = (failure) => {
+  whenLoaded((loaded) => loaded.captureException(failure));
+};
+
+// The app's own error boundary reports what the root throws; the SDK's wrapper would need the SDK at start.
+export const wrapRoot: ICrashReporter['wrapRoot'] = fillingView;
+
+export const flushReports: ICrashReporter['flushReports'] = async () => {
+  const loaded = await loading;
+  return loaded ? loaded.flush() : true;
+};

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { CategoryService } from '@/api/services/CategoryService';
 import { ToastWrapper } from '@/app/contexts/toast';
-import { useReorder } from './useReorder';
+import { moveRow, useReorder } from './useReorder';
 
 type TRow = { _id: string };
 const rows = (...names: string[]): TRow[] => names.map((_id) => ({ _id }));
@@ -29,6 +29,17 @@ const mount = () => {
     </ToastWrapper>,
   );
 };
+
+describe('the order after a move', () => {
+  it.each([
+    [0, 2, 'bca'],
+    [2, 0, 'cab'],
+    [1, 1, 'abc'],
+    [0, 1, 'bac'],
+  ])('from %i to %i gives %s', (from, to, order) => {
+    expect(moveRow(['a', 'b', 'c'], from, to).join('')).toBe(order);
+  });
+});
 
 describe('dropping a dragged row', () => {
   let backend: ReturnType<typeof installRecordingAdapter>;

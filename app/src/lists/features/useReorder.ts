@@ -1,9 +1,20 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { reorderItems } from 'react-native-reorderable-list';
 
 import { EToastType, showToast } from '@/app/contexts/toast';
 
 type TRecord = { _id: string };
+
+/**
+ * The rows after one moved from `from` to `to`, as the drag list orders them. Written here rather than
+ * taken from the drag library, whose entry would bring its animation and gesture stack into the
+ * first screen's bundle on the web (the list itself loads later).
+ */
+export const moveRow = <T>(rows: T[], from: number, to: number): T[] => {
+  const next = [...rows];
+  const [moved] = next.splice(from, 1);
+  if (moved !== undefined) next.splice(to, 0, moved);
+  return next;
+};
 
 type TUseReorderInput<T extends TRecord> = {
   data: T[];
@@ -30,7 +41,7 @@ export const useReorder = <T extends TRecord>({ data, setData, move }: TUseReord
   return useCallback(
     async ({ from, to }: { from: number; to: number }) => {
       const before = shown.current;
-      const after = reorderItems(before, from, to);
+      const after = moveRow(before, from, to);
       shown.current = after;
       setData(after);
       const moved = after[to];
