@@ -20,14 +20,22 @@ type TReorderableList = typeof ReorderableDraggableList;
 let reorderable: TReorderableList | null = null;
 const listeners = new Set<() => void>();
 
+let loading = false;
+
 const loadReorderable = (): void => {
-  if (reorderable) return;
-  // The modules are part of the main bundle and only evaluated here, on first
-  // use: the swap waits for no download, so it comes before anyone scrolls.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, on purpose
-  const module = require('./ReorderableDraggableList') as { ReorderableDraggableList: TReorderableList };
-  reorderable = module.ReorderableDraggableList;
-  listeners.forEach((notify) => notify());
+  if (reorderable || loading) return;
+  loading = true;
+  // A bundle of its own, fetched once start-up is over; until it is there (or if it never comes) the plain
+  // list stays, without dragging.
+  import('./ReorderableDraggableList').then(
+    (module) => {
+      reorderable = module.ReorderableDraggableList;
+      listeners.forEach((notify) => notify());
+    },
+    () => {
+      loading = false;
+    },
+  );
 };
 
 const subscribe = (notify: () => void) => {
