@@ -107,7 +107,7 @@ test.describe('creating an account', () => {
     await openHomeWithList(page, backend.url, "Gus's list");
     await openAccountForm(page);
     await textbox(page, 'Name').fill('Gus');
-    await textbox(page, 'Phone Number').pressSequentially(phone.national, { delay: 60 });
+    await textbox(page, 'Phone Number').pressSequentially(phone.national);
     await button(page, 'Sign Up').click();
     await expect(heading(page, 'Enter the SMS-code')).toBeVisible();
     await typeSmsCode(page, phone.international);
@@ -121,7 +121,7 @@ test.describe('creating an account', () => {
     await button(page, 'Log in').click();
     await button(page, 'Login to account').click();
     await button(page, 'Phone Number').click();
-    await textbox(page, 'Phone Number').pressSequentially(phone.national, { delay: 60 });
+    await textbox(page, 'Phone Number').pressSequentially(phone.national);
     await button(page, 'Send SMS-Code').click();
     const description = `We sent a 6-digit SMS-code to ${phone.international}. Please enter it below.`;
     await expect(shownText(page, description)).toBeVisible();
@@ -171,7 +171,7 @@ test.describe('creating an account', () => {
     await button(page, 'Ukraine (+380)').click();
     await expect(button(page, 'Country: Ukraine +380')).toBeVisible();
     await textbox(page, 'Phone Number').click();
-    await textbox(page, 'Phone Number').pressSequentially(phone.national, { delay: 60 });
+    await textbox(page, 'Phone Number').pressSequentially(phone.national);
     await expect(textbox(page, 'Phone Number')).toHaveValue(`${phone.national.slice(0, 2)} ${phone.national.slice(2, 5)} ${phone.national.slice(5)}`);
     await button(page, 'Sign Up').click();
     await expect(heading(page, 'Verification Code')).toBeVisible();

@@ -94,6 +94,23 @@ describe('Input.CountryPhone number and reporting', () => {
     expect(lastReport()).toBe('');
   });
 
+  it('keeps digits typed before the form hands back an earlier report', async () => {
+    // A busy form applies each report a moment late, so its value lags one keystroke behind.
+    const LateForm = () => {
+      const [value, setValue] = useState('');
+      return <Input.CountryPhone value={value} onChange={(phone) => setTimeout(() => setValue(phone), 50)} />;
+    };
+    await render(<LateForm />);
+    await type('51234567');
+    await act(async () => jest.advanceTimersByTime(30));
+    await type('512345678');
+    // the first report comes back now, after the last digit
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(numberField().props.value).toBe('512 345 678');
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(numberField().props.value).toBe('512 345 678');
+  });
+
   it.each([
     ['at first show', false],
     ['arriving later', true],

@@ -20,6 +20,9 @@ const Wrapper = styled.View<IMarginProps>`
 /** 105 px and 5 px per character of the dial code; 130 px without one. */
 export const countryBoxWidth = (dialCode: string): number => (dialCode ? 105 + 5 * dialCode.length : 130);
 
+// Reports that can still be on their way back from the form: a few keystrokes' worth.
+const MAX_ECHOES = 8;
+
 const readValue = (value: string) => {
   const parsed = value === '' ? undefined : parseInternational(value);
   return parsed && { national: parsed.national, country: findCountry(parsed.region) };
@@ -52,11 +55,15 @@ export const InputCountryPhone = ({
   const [national, setNational] = useState(initial?.national ?? '');
   const [country, setCountry] = useState<ICountry>(initial?.country ?? initialCountry);
 
+  // What this control reported lately. The form hands each report back a moment later; by then more digits
+  // may have been typed, and reading an echo back would take them away again.
+  const [reported, setReported] = useState<string[]>([]);
+
   // Each new value of the form is read once; an empty one or one that does not parse changes nothing.
   const [readFrom, setReadFrom] = useState(value);
   if (readFrom !== value) {
     setReadFrom(value);
-    const read = readValue(value);
+    const read = reported.includes(value) ? null : readValue(value);
     if (read) {
       setNational(read.national);
       if (read.country) setCountry(read.country);
@@ -76,9 +83,20 @@ export const InputCountryPhone = ({
   }, [onChange]);
 
   const dialCode = country.dial_code;
+  const phone = national === '' || !dialCode ? '' : `${dialCode}${national}`;
+  if (phone !== reported.at(-1)) setReported([...reported.slice(-(MAX_ECHOES - 1)), phone]);
   useEffect(() => {
-    report.current?.(national === '' || !dialCode ? '' : `${dialCode}${national}`);
-  }, [national, dialCode]);
+    report.current?.(phone);
+  }, [phone]);
+
+  // Read at once, as the form's value would be: digits only, the national number the library finds, and
+  // another region of the same dial code once the number tells it.
+  const changeNumber = (text: string) => {
+    const digits = text.replace(/\D/g, '');
+    const read = digits === '' || !dialCode ? undefined : readValue(`${dialCode}${digits}`);
+    setNational(read?.national ?? digits);
+    if (read?.country && read.country.code !== country.code) setCountry(read.country);
+  };
 
   const selectCountry = (next: ICountry) => {
     setCountry(next);
@@ -108,7 +126,7 @@ export const InputCountryPhone = ({
             value={national}
             mask={mask.mask}
             placeholder={placeholder}
-            onChange={setNational}
+            onChange={changeNumber}
           />
         </View>
         <Pressable
