@@ -1,10 +1,11 @@
 import fs from 'node:fs';
+import type { Server } from 'node:http';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyHttpOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAccountRoutes } from './accounts/routes.ts';
 import { createAuthGuard } from './auth/guard.ts';
 import { registerSessionRoutes } from './auth/routes.ts';
@@ -63,13 +64,31 @@ function loggerOptions(config: Config, stream: BuildOptions['logStream']): Fasti
   };
 }
 
+/**
+ * Limits of the HTTP server against slow and stalled clients. Node checks the
+ * request and header time-outs of open requests every `connectionsCheckingInterval`,
+ * so that interval follows the shorter time-out (a short one is also closed in time).
+ */
+function connectionLimits(server: Config['server']): FastifyHttpOptions<Server> {
+  const requestTimeout = server.requestTimeoutSeconds * 1000;
+  const headersTimeout = server.headersTimeoutSeconds * 1000;
+  const connectionsCheckingInterval = Math.min(30_000, Math.max(250, Math.floor(headersTimeout / 4)));
+  return {
+    requestTimeout,
+    connectionTimeout: server.idleTimeoutSeconds * 1000,
+    http: { requestTimeout, headersTimeout, connectionsCheckingInterval },
+  };
+}
+
 /** The whole backend, ready for `inject` or `listen`; closing it closes the database. */
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(config, options.logStream),
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    ...connectionLimits(config.server),
   }).withTypeProvider<JsonSchemaToTsProvider>();
+  app.server.maxConnections = config.server.maxConnections;
 
   const database = openDatabase(config.database);
   app.addHook('onClose', async () => database.close());

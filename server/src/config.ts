@@ -21,6 +21,14 @@ export interface ServerConfig {
   /** Folder holding the static web build, served at `/`; undefined serves nothing. */
   staticDir: string | undefined;
   logLevel: string;
+  /** Longest time a client may take to send a whole request (headers and body). */
+  requestTimeoutSeconds: number;
+  /** Longest time a client may take to send a request's headers; at most the request time-out. */
+  headersTimeoutSeconds: number;
+  /** A connection on which nothing moves for this long is closed (also a client that stops reading). */
+  idleTimeoutSeconds: number;
+  /** Open connections at most; further ones are closed at once. */
+  maxConnections: number;
 }
 
 export interface TokenConfig {
@@ -70,6 +78,12 @@ export function loadConfig(env: Env = process.env): Config {
     throw new ConfigError('JWT_SECRET', 'must be at least 32 bytes long');
   }
 
+  const requestTimeoutSeconds = read.durationSeconds('REQUEST_TIMEOUT', 60);
+  const headersTimeoutSeconds = read.durationSeconds('HEADERS_TIMEOUT', 20);
+  if (headersTimeoutSeconds > requestTimeoutSeconds) {
+    throw new ConfigError('HEADERS_TIMEOUT', `must not be longer than REQUEST_TIMEOUT (${requestTimeoutSeconds} s)`);
+  }
+
   const staticDirRaw = read.optionalString('STATIC_DIR');
   const publicUrl = read.url('PUBLIC_URL', `http://${host.includes(':') ? `[${host}]` : host}:${port}`, [
     'http:',
@@ -85,6 +99,10 @@ export function loadConfig(env: Env = process.env): Config {
       publicUrl,
       staticDir: staticDirRaw === undefined ? undefined : path.resolve(staticDirRaw),
       logLevel: read.oneOf('LOG_LEVEL', LOG_LEVELS, nodeEnv === 'test' ? 'silent' : 'info'),
+      requestTimeoutSeconds,
+      headersTimeoutSeconds,
+      idleTimeoutSeconds: read.durationSeconds('IDLE_TIMEOUT', 120),
+      maxConnections: read.integer('MAX_CONNECTIONS', 1000, 1),
     },
     database: {
       url: read.url('DATABASE_URL', undefined, ['postgres:', 'postgresql:']),

@@ -11,6 +11,10 @@ describe('configuration', () => {
     assert.equal(config.tokens.accessTtlSeconds, 900);
     assert.equal(config.tokens.refreshTtlSeconds, 365 * 86400);
     assert.equal(config.uploads.maxBytes, 10 * 1024 * 1024);
+    assert.deepEqual(
+      [config.server.requestTimeoutSeconds, config.server.headersTimeoutSeconds, config.server.maxConnections],
+      [60, 20, 1000],
+    );
     assert.equal(config.database.url, undefined);
     assert.match(config.database.sqliteFile, /data[/\\]quillet\.sqlite$/);
   });
@@ -33,6 +37,10 @@ describe('configuration', () => {
     ['DATABASE_URL', { DATABASE_URL: 'not a url' }, /absolute URL/],
     ['MAX_UPLOAD_BYTES', { MAX_UPLOAD_BYTES: '-5' }, /whole number/],
     ['PUBLIC_URL', { PUBLIC_URL: 'ftp://example.test' }, /http/],
+    ['REQUEST_TIMEOUT', { REQUEST_TIMEOUT: '0' }, /at least 1/],
+    ['HEADERS_TIMEOUT', { HEADERS_TIMEOUT: '2m' }, /not be longer than REQUEST_TIMEOUT/],
+    ['IDLE_TIMEOUT', { IDLE_TIMEOUT: 'forever' }, /duration/],
+    ['MAX_CONNECTIONS', { MAX_CONNECTIONS: '0' }, /1 to/],
   ];
   for (const [variable, env, problem] of bad) {
     it(`refuses ${variable}=${Object.values(env)[0]} naming the variable`, () => {
