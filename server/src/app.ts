@@ -116,7 +116,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     limits: { fileSize: config.uploads.maxBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
   });
 
-  attachMultipartFields(app);
+  attachMultipartFields(app, { uploadDir: pictures.uploadDir, maxFileBytes: config.uploads.maxBytes });
 
   const deps: AppDeps = {
     config,

@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
 import { PayloadTooLargeError, UnsupportedMediaTypeError } from '../http/errors.ts';
-import type { PhotoInput } from '../http/multipart.ts';
+import type { PhotoInput, UploadedFile } from '../http/multipart.ts';
 
 export const PICTURE_KINDS = ['category', 'product', 'user'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
@@ -36,8 +36,8 @@ export function isPictureName(name: string): boolean {
 
 /** The files of one change of rows, made through PictureStore.change. */
 export interface PictureChange {
-  /** Stores an uploaded picture (checked by its bytes); removed again if the change fails. */
-  save(kind: PictureKind, bytes: Buffer): Promise<string>;
+  /** Stores an uploaded picture (checked by its first bytes); removed again if the change fails. */
+  save(kind: PictureKind, upload: UploadedFile): Promise<string>;
   /** The name a row gets from a `photo` field: a new file's, '' for none, undefined to keep its own. */
   fromField(kind: PictureKind, photo: PhotoInput): Promise<string | undefined>;
   /** A new file with the same picture ('' when there is none); removed again if the change fails. */
@@ -54,19 +54,38 @@ export interface StoredPicture {
   stream: ReadStream;
 }
 
+/** Enough of a file's start to tell the accepted picture types apart. */
+const HEAD_BYTES = 4100;
+
+async function readHead(file: string): Promise<Buffer> {
+  const handle = await fs.open(file, 'r');
+  try {
+    const head = Buffer.alloc(HEAD_BYTES);
+    const { bytesRead } = await handle.read(head, 0, HEAD_BYTES, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
+
 /** Picture files under DATA_DIR/pictures/<kind>/, named randomly. */
 export class PictureStore {
   readonly root: string;
+  /** Uploads land here first (same file system, so storing one is a rename). */
+  readonly uploadDir: string;
 
   constructor(
     dataDir: string,
     readonly maxBytes: number,
   ) {
     this.root = path.join(dataDir, 'pictures');
+    this.uploadDir = path.join(this.root, '.uploads');
   }
 
   async init(): Promise<void> {
-    await Promise.all(PICTURE_KINDS.map((kind) => fs.mkdir(path.join(this.root, kind), { recursive: true })));
+    await Promise.all(
+      [...PICTURE_KINDS, '.uploads'].map((folder) => fs.mkdir(path.join(this.root, folder), { recursive: true })),
+    );
   }
 
   /** The file of a stored picture, or undefined for any name this store could not have made. */
@@ -88,15 +107,16 @@ export class PictureStore {
     };
   }
 
-  /** Checks that the bytes are an accepted image and stores them; returns the new name. Writes use change(). */
-  private async save(kind: PictureKind, bytes: Buffer): Promise<string> {
-    if (bytes.length > this.maxBytes) throw new PayloadTooLargeError('Picture is too large');
-    if (bytes.length === 0) throw new UnsupportedMediaTypeError('The uploaded file is empty, not a picture');
-    const detected = await fileTypeFromBuffer(bytes);
+  /** Checks that the upload is an accepted image by its first bytes and stores it; returns the new name. Writes use change(). */
+  private async save(kind: PictureKind, upload: UploadedFile): Promise<string> {
+    if (upload.size > this.maxBytes) throw new PayloadTooLargeError('Picture is too large');
+    if (upload.size === 0) throw new UnsupportedMediaTypeError('The uploaded file is empty, not a picture');
+    const detected = await fileTypeFromBuffer(await readHead(upload.path));
     const extension = detected ? ACCEPTED[detected.mime] : undefined;
     if (!extension) throw new UnsupportedMediaTypeError('Only JPEG, PNG, WebP, GIF or HEIC pictures are accepted');
     const name = `${crypto.randomBytes(16).toString('hex')}.${extension}`;
-    await fs.writeFile(path.join(this.root, kind, name), bytes, { flag: 'wx', mode: 0o644 });
+    await fs.chmod(upload.path, 0o644);
+    await fs.rename(upload.path, path.join(this.root, kind, name));
     return name;
   }
 
@@ -129,10 +149,10 @@ export class PictureStore {
       return name;
     };
     const change: PictureChange = {
-      save: async (kind, bytes) => track(kind, await this.save(kind, bytes)),
+      save: async (kind, upload) => track(kind, await this.save(kind, upload)),
       fromField: async (kind, photo) => {
         if (photo.kind === 'keep') return undefined;
-        return photo.kind === 'file' ? change.save(kind, photo.bytes) : '';
+        return photo.kind === 'file' ? change.save(kind, photo.file) : '';
       },
       copy: async (kind, name) => track(kind, await this.copy(kind, name)),
       discard: (kind, ...names) => {

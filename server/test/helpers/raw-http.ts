@@ -89,3 +89,12 @@ export function requestHead(method: string, path: string, headers: Record<string
   for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
   return `${lines.join('\r\n')}\r\n\r\n`;
 }
+
+/** Waits until `condition` holds, failing after TEST_WAIT_MS. */
+export async function waitFor(condition: () => boolean, what = 'the condition did not come true'): Promise<void> {
+  const until = Date.now() + TEST_WAIT_MS;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error(`${what} within ${TEST_WAIT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
