@@ -18,6 +18,7 @@ import { installErrorHandling, sendRouteNotFound } from './http/errors.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { attachMultipartFields } from './http/multipart.ts';
 import { perCallerRateLimit } from './http/rate-limit.ts';
+import { buildStrictValidator } from './http/validation.ts';
 import { registerListRoutes } from './lists/routes.ts';
 import { registerMailDevRoutes } from './mail/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
@@ -86,6 +87,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     logger: loggerOptions(config, options.logStream),
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    schemaController: { compilersFactory: { buildValidator: buildStrictValidator() } },
     ...connectionLimits(config.server),
   }).withTypeProvider<JsonSchemaToTsProvider>();
   app.server.maxConnections = config.server.maxConnections;
