@@ -17,6 +17,7 @@ import type { AppDeps, RouteModule } from './deps.ts';
 import { installErrorHandling, sendRouteNotFound } from './http/errors.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { attachMultipartFields } from './http/multipart.ts';
+import { redactingLoggerOptions } from './http/logging.ts';
 import { perCallerRateLimit } from './http/rate-limit.ts';
 import { buildStrictValidator } from './http/validation.ts';
 import { registerListRoutes } from './lists/routes.ts';
@@ -31,17 +32,6 @@ export const API_PREFIX = '/api/v1';
 /** A web build file named by its content hash (`index-<hash>.js`, `logo.<hash>.png`). */
 const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-
-/** Secrets and credentials never reach the log, whatever a serializer may add later. */
-export const LOG_REDACT_PATHS = [
-  'req.headers.authorization',
-  'req.headers["firebase-token"]',
-  'req.headers.cookie',
-  'req.body.password',
-  'req.body.refreshToken',
-  'req.body.token',
-  'req.body.code',
-];
 
 export interface BuildOptions {
   /** Extra route modules registered under /api/v1 (the bench adds its bare route this way). */
@@ -58,11 +48,7 @@ declare module 'fastify' {
 
 function loggerOptions(config: Config, stream: BuildOptions['logStream']): FastifyServerOptions['logger'] {
   if (config.server.logLevel === 'silent') return false;
-  return {
-    level: config.server.logLevel,
-    redact: { paths: LOG_REDACT_PATHS, censor: '[redacted]' },
-    ...(stream ? { stream } : {}),
-  };
+  return redactingLoggerOptions(config.server.logLevel, stream);
 }
 
 /**
