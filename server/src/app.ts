@@ -51,6 +51,12 @@ function loggerOptions(config: Config, stream: BuildOptions['logStream']): Fasti
   return redactingLoggerOptions(config.server.logLevel, stream);
 }
 
+/** Fastify's form of TRUST_PROXY: a number of hops as the function that trusts that many. */
+function proxyTrust(setting: Config['server']['trustProxy']): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof setting !== 'number') return setting;
+  return (_address, hop) => hop < setting;
+}
+
 /**
  * Limits of the HTTP server against slow and stalled clients. Node checks the
  * request and header time-outs of open requests every `connectionsCheckingInterval`,
@@ -72,7 +78,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   const app = Fastify({
     logger: loggerOptions(config, options.logStream),
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    trustProxy: proxyTrust(config.server.trustProxy),
     schemaController: { compilersFactory: { buildValidator: buildStrictValidator() } },
     ...connectionLimits(config.server),
   }).withTypeProvider<JsonSchemaToTsProvider>();

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { loadAccountSettings, type AccountSettings } from './accounts/settings.ts';
 import type { DatabaseConfig } from './db/connection.ts';
@@ -29,6 +30,11 @@ export interface ServerConfig {
   idleTimeoutSeconds: number;
   /** Open connections at most; further ones are closed at once. */
   maxConnections: number;
+  /**
+   * Which peers are proxies whose X-Forwarded-For names the client: false (none),
+   * a number of proxy hops, or their addresses and networks.
+   */
+  trustProxy: false | number | string[];
 }
 
 export interface TokenConfig {
@@ -65,6 +71,27 @@ export interface Config {
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+/** TRUST_PROXY: unset or false, a number of hops, or a comma list of addresses, networks (CIDR) and names. */
+function readTrustProxy(read: EnvReader): false | number | string[] {
+  const value = read.optionalString('TRUST_PROXY')?.trim();
+  if (!value || value === 'false') return false;
+  if (/^\d+$/.test(value)) return read.integer('TRUST_PROXY', 0, 1, 10);
+  if (value === 'true') {
+    throw new ConfigError('TRUST_PROXY', 'true would let any client name its own address; give the number of proxies or their addresses');
+  }
+  const entries = value.split(',').map((entry) => entry.trim());
+  for (const entry of entries) {
+    const [address = '', bits, extra] = entry.split('/');
+    const family = net.isIP(address);
+    const bitsOk = bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
+    if (!PROXY_NAMES.includes(entry) && (family === 0 || !bitsOk || extra !== undefined)) {
+      throw new ConfigError('TRUST_PROXY', `${entry} is no address, network (a.b.c.d/n) or one of ${PROXY_NAMES.join(', ')}`);
+    }
+  }
+  return entries;
+}
 
 export function loadConfig(env: Env = process.env): Config {
   const read = new EnvReader(env);
@@ -103,6 +130,7 @@ export function loadConfig(env: Env = process.env): Config {
       headersTimeoutSeconds,
       idleTimeoutSeconds: read.durationSeconds('IDLE_TIMEOUT', 120),
       maxConnections: read.integer('MAX_CONNECTIONS', 1000, 1),
+      trustProxy: readTrustProxy(read),
     },
     database: {
       url: read.url('DATABASE_URL', undefined, ['postgres:', 'postgresql:']),

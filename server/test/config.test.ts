@@ -26,6 +26,18 @@ describe('configuration', () => {
     assert.equal(config.rateLimits.join.windowMs, 90_000);
   });
 
+  it('reads which proxies to trust', () => {
+    const cases: Array<[string | undefined, false | number | string[]]> = [
+      [undefined, false],
+      ['false', false],
+      ['2', 2],
+      ['127.0.0.1, 10.0.0.0/8,::1,loopback', ['127.0.0.1', '10.0.0.0/8', '::1', 'loopback']],
+    ];
+    for (const [value, expected] of cases) {
+      assert.deepEqual(loadConfig(value === undefined ? {} : { TRUST_PROXY: value }).server.trustProxy, expected, value);
+    }
+  });
+
   const bad: Array<[string, Record<string, string>, RegExp]> = [
     ['PORT', { PORT: 'eighty' }, /whole number/],
     ['PORT', { PORT: '70000' }, /0 to 65535/],
@@ -41,6 +53,10 @@ describe('configuration', () => {
     ['HEADERS_TIMEOUT', { HEADERS_TIMEOUT: '2m' }, /not be longer than REQUEST_TIMEOUT/],
     ['IDLE_TIMEOUT', { IDLE_TIMEOUT: 'forever' }, /duration/],
     ['MAX_CONNECTIONS', { MAX_CONNECTIONS: '0' }, /1 to/],
+    ['TRUST_PROXY', { TRUST_PROXY: 'true' }, /any client/],
+    ['TRUST_PROXY', { TRUST_PROXY: '10.0.0.0/33' }, /no address/],
+    ['TRUST_PROXY', { TRUST_PROXY: 'proxy.example' }, /no address/],
+    ['DEV_OUTBOX_ANY_CALLER', { DEV_OUTBOX_ANY_CALLER: 'yes' }, /true, false/],
   ];
   for (const [variable, env, problem] of bad) {
     it(`refuses ${variable}=${Object.values(env)[0]} naming the variable`, () => {
