@@ -3,6 +3,7 @@ import path from 'node:path';
 import { loadAccountSettings, type AccountSettings } from './accounts/settings.ts';
 import type { DatabaseConfig } from './db/connection.ts';
 import { ConfigError, type Env, EnvReader, type NodeEnv } from './env/reader.ts';
+import type { AddressLimitRule } from './http/address-limit.ts';
 import type { RateLimitRule } from './http/rate-limit.ts';
 
 /**
@@ -53,6 +54,8 @@ export interface UploadConfig {
 export interface RateLimitConfig {
   /** Joining a list by its code, per caller. */
   join: RateLimitRule;
+  /** Joining a list by its code, per client address, with failures costing more and more. */
+  joinPerAddress: AddressLimitRule;
   /** Anonymous registrations per address: each one is a fresh caller for the other limits. */
   register: RateLimitRule;
   /** Account endpoints that send mail or reveal whether an account exists, per caller. */
@@ -149,6 +152,13 @@ export function loadConfig(env: Env = process.env): Config {
       join: {
         max: read.integer('JOIN_RATE_LIMIT_MAX', 10, 1),
         windowMs: read.durationSeconds('JOIN_RATE_LIMIT_WINDOW', 15 * 60) * 1000,
+      },
+      joinPerAddress: {
+        max: read.integer('JOIN_ADDRESS_RATE_LIMIT_MAX', 30, 1),
+        windowMs: read.durationSeconds('JOIN_ADDRESS_RATE_LIMIT_WINDOW', 15 * 60) * 1000,
+        freeFailures: read.integer('JOIN_FREE_FAILURES', 5, 0, 1000),
+        maxDelayMs: read.durationSeconds('JOIN_FAILURE_MAX_DELAY', 3600) * 1000,
+        failureMemoryMs: read.durationSeconds('JOIN_FAILURE_MEMORY', 86400) * 1000,
       },
       register: {
         max: read.integer('REGISTER_RATE_LIMIT_MAX', 60, 1),

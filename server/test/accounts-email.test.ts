@@ -171,6 +171,8 @@ describe('mail rate limits', () => {
       const perAddress = await ask(second, 'TARGET@example.com');
       assert.equal(perAddress.statusCode, 429);
       assert.ok(perAddress.json<{ message: string }>().message);
+      // A "+" alias reaches the same mailbox and counts with it.
+      assert.equal((await ask(second, 'target+news@example.com')).statusCode, 429, 'alias');
       // Per caller: the first device's fourth request is refused, also to a fresh address.
       assert.equal((await ask(first, 'one@example.com')).statusCode, 200);
       assert.equal((await ask(first, 'two@example.com')).statusCode, 200);

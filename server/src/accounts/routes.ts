@@ -15,7 +15,7 @@ import {
   type AccountDeps,
 } from './account-service.ts';
 import { completeEmailSignIn, recoverPassword, sendPasswordResetLink, sendSignInLink } from './email-flows.ts';
-import { normalizeEmail } from './email-links.ts';
+import { mailboxKey } from './email-links.ts';
 import { requireIdentityOf, verifyIdentityToken } from './identity-check.ts';
 import {
   accountSessionAnswer,
@@ -64,7 +64,7 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
   const countMailToAddress = app.createRateLimit({
     max: settings.perEmailRateLimit.max,
     timeWindow: settings.perEmailRateLimit.windowMs,
-    keyGenerator: (request) => `mail-to:${normalizeEmail((request.body as FromSchema<typeof signInWithEmailBody>).email)}`,
+    keyGenerator: (request) => `mail-to:${mailboxKey((request.body as FromSchema<typeof signInWithEmailBody>).email)}`,
   });
   const perEmail = async (request: FastifyRequest) => {
     const result = await countMailToAddress(request);
