@@ -103,6 +103,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await pictures.init();
 
   app.decorateRequest('userId', '');
+  app.decorateRequest('sessionId', '');
   installErrorHandling(app);
   acceptEmptyJsonBodies(app);
   await app.register(rateLimit, { global: false });

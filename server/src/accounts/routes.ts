@@ -91,7 +91,7 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
     '/user/complete-email-signin',
     { schema: { body: completeEmailSignInBody, response: { 200: messageAnswer } }, onRequest: requireAuth },
     async (request) => {
-      await completeEmailSignIn(flowDeps, request.body);
+      await completeEmailSignIn(flowDeps, request, request.body);
       return { message: 'E-mail confirmed' };
     },
   );
@@ -100,7 +100,7 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
     '/user/recover-password',
     { schema: { body: recoverPasswordBody, response: { 200: messageAnswer } }, onRequest: requireAuth },
     async (request) => {
-      await recoverPassword(flowDeps, request.body);
+      await recoverPassword(flowDeps, request, request.body);
       return { message: 'Password changed' };
     },
   );
