@@ -113,9 +113,9 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
     },
     async (request) => {
       const body = request.body;
-      await requireIdentityOf(identity, request, body.firebaseId);
+      const verified = await requireIdentityOf(identity, request, body.firebaseId);
       const photo = readPhotoField(body.photo);
-      const account = await registerAccount(accountDeps, request.userId, {
+      const account = await registerAccount(accountDeps, request.userId, verified, {
         firebaseId: body.firebaseId,
         name: body.name ?? '',
         email: body.email ?? '',

@@ -242,14 +242,21 @@ export async function listOtherUsers(db: Db, categoryId: string, exceptUserId: s
   const rows = await db
     .selectFrom('category_members as m')
     .innerJoin('users as u', 'u.id', 'm.user_id')
-    .select(['u.id', 'u.name', 'u.phone', 'u.photo', 'm.is_owner'])
+    .select(['u.id', 'u.name', 'u.phone', 'u.phone_verified', 'u.photo', 'm.is_owner'])
     .where('m.category_id', '=', categoryId)
     .where('m.user_id', '!=', exceptUserId)
     .orderBy('m.is_owner', 'desc')
     .orderBy('m.created_at', 'asc')
     .orderBy('u.id', 'asc')
     .execute();
-  return rows.map((r) => ({ id: r.id, name: r.name, phone: r.phone, photo: r.photo, isOwner: r.is_owner === 1 }));
+  // A phone number no token proved could be anyone's: it is not shown to others.
+  return rows.map((r) => ({
+    id: r.id,
+    name: r.name,
+    phone: r.phone_verified === 1 ? r.phone : '',
+    photo: r.photo,
+    isOwner: r.is_owner === 1,
+  }));
 }
 
 /**
