@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
@@ -73,6 +74,32 @@ function connectionLimits(server: Config['server']): FastifyHttpOptions<Server> 
   };
 }
 
+/**
+ * Files no row names (a crash between storing a file and writing its row) are removed
+ * at start and then on a timer; the timer never keeps the process alive.
+ */
+async function startPictureSweep(app: FastifyInstance, pictures: PictureStore, uploads: Config['uploads']): Promise<void> {
+  const minAgeMs = uploads.sweepMinAgeSeconds * 1000;
+  const sweep = async () => {
+    const { removed } = await pictures.sweep(minAgeMs);
+    if (removed > 0) app.log.info({ removed }, 'removed picture files that no row names');
+  };
+  await sweep();
+  let running: Promise<void> | undefined;
+  const timer = setInterval(() => {
+    running ??= sweep()
+      .catch((error: unknown) => app.log.error({ err: error }, 'picture sweep failed'))
+      .finally(() => {
+        running = undefined;
+      });
+  }, uploads.sweepIntervalSeconds * 1000);
+  timer.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+    await running;
+  });
+}
+
 /** The whole backend, ready for `inject` or `listen`; closing it closes the database. */
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -99,8 +126,16 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     refreshTtlSeconds: config.tokens.refreshTtlSeconds,
     refreshReuseGraceSeconds: config.tokens.refreshReuseGraceSeconds,
   };
-  const pictures = new PictureStore(config.dataDir, config.uploads.maxBytes);
+  const pictures = new PictureStore({
+    dataDir: config.dataDir,
+    maxBytes: config.uploads.maxBytes,
+    db: database.db,
+    // Picture names follow from the content only with a key, so no one can tell by name what is stored.
+    nameKey: new Uint8Array(crypto.hkdfSync('sha256', tokens.signingKey, new Uint8Array(0), 'quillet picture names', 32)),
+    storageBytesPerUser: config.limits.storageBytes,
+  });
   await pictures.init();
+  await startPictureSweep(app, pictures, config.uploads);
 
   app.decorateRequest('userId', '');
   app.decorateRequest('sessionId', '');

@@ -5,6 +5,7 @@ import type { DatabaseConfig } from './db/connection.ts';
 import { ConfigError, type Env, EnvReader, type NodeEnv } from './env/reader.ts';
 import type { AddressLimitRule } from './http/address-limit.ts';
 import type { RateLimitRule } from './http/rate-limit.ts';
+import type { UserLimits } from './lists/service.ts';
 
 /**
  * Every setting of the backend comes from environment variables, read once at start.
@@ -49,7 +50,12 @@ export interface TokenConfig {
 
 export interface UploadConfig {
   maxBytes: number;
+  /** How often picture files that no row names are looked for (also once at start). */
+  sweepIntervalSeconds: number;
+  /** Only files untouched for this long are swept: younger ones may be on their way into a row. */
+  sweepMinAgeSeconds: number;
 }
+
 
 export interface RateLimitConfig {
   /** Joining a list by its code, per caller. */
@@ -69,6 +75,7 @@ export interface Config {
   database: DatabaseConfig;
   tokens: TokenConfig;
   uploads: UploadConfig;
+  limits: UserLimits;
   rateLimits: RateLimitConfig;
   accounts: AccountSettings;
 }
@@ -94,6 +101,15 @@ function readTrustProxy(read: EnvReader): false | number | string[] {
     }
   }
   return entries;
+}
+
+/** A file younger than the longest request may still be on its way into a row. */
+function readSweepAge(read: EnvReader, requestTimeoutSeconds: number): number {
+  const seconds = read.durationSeconds('PICTURE_SWEEP_MIN_AGE', Math.max(3600, requestTimeoutSeconds * 2));
+  if (seconds <= requestTimeoutSeconds) {
+    throw new ConfigError('PICTURE_SWEEP_MIN_AGE', `must be longer than REQUEST_TIMEOUT (${requestTimeoutSeconds} s)`);
+  }
+  return seconds;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -147,6 +163,13 @@ export function loadConfig(env: Env = process.env): Config {
     },
     uploads: {
       maxBytes: read.integer('MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024),
+      sweepIntervalSeconds: read.durationSeconds('PICTURE_SWEEP_INTERVAL', 3600, 60),
+      sweepMinAgeSeconds: readSweepAge(read, requestTimeoutSeconds),
+    },
+    limits: {
+      lists: read.integer('USER_LIST_LIMIT', 200, 1),
+      products: read.integer('USER_PRODUCT_LIMIT', 20_000, 1),
+      storageBytes: read.integer('USER_STORAGE_LIMIT', 200 * 1024 * 1024, 1024),
     },
     rateLimits: {
       join: {

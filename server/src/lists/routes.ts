@@ -54,7 +54,7 @@ export async function registerListRoutes(app: RouteApp, deps: AppDeps): Promise<
         title: request.body.title,
         description: request.body.description ?? '',
         photo: readPhotoField(request.body.photo),
-      });
+      }, deps.config.limits);
       return reply.status(201).send(categoryRecord(row, true));
     },
   );
@@ -133,7 +133,7 @@ export async function registerListRoutes(app: RouteApp, deps: AppDeps): Promise<
     '/user/category/copy',
     { onRequest: requireAuth, schema: { body: copyListBody, response: { 201: listAnswer } } },
     async (request, reply) => {
-      const copy = await copyList(db, pictures, request.userId, request.body.id);
+      const copy = await copyList(db, pictures, request.userId, request.body.id, deps.config.limits);
       return reply.status(201).send(categoryRecord(copy, true));
     },
   );
