@@ -130,6 +130,8 @@ async function stalledConnections(): Promise<string> {
   for (let i = 0; i < count; i += 1) {
     const socket = net.connect(server.port, '127.0.0.1');
     socket.on('error', () => undefined);
+    // Read what comes (a 408), so that the server's close is seen.
+    socket.resume();
     socket.on('close', () => {
       closed += 1;
     });
@@ -313,11 +315,12 @@ async function killNine(): Promise<string> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'quillet-hostile-'));
   // A short sweep age, so that the files of the kills are old enough when the server comes back.
   const env = { REQUEST_TIMEOUT: '5', HEADERS_TIMEOUT: '5', PICTURE_SWEEP_MIN_AGE: '6', REGISTER_RATE_LIMIT_MAX: '1000' };
-  let leftBeforeRestart = 0;
+  let madeByKills = 0;
   let server = await startServer(env, dataDir);
   for (let kill = 0; kill < 14; kill += 1) {
     const headers = await anonymous(server);
     const list = (await (await form(server, 'POST', '/category/category', headers, { title: `k${kill}` })).json()) as { _id: string };
+    const before = await unnamedFiles(dataDir);
     const load = Array.from({ length: 40 }, (_, i) =>
       form(server, 'POST', '/user/product', headers, { listId: list._id, name: `p${i}`, photo: picture(kill * 40 + i, 200_000) }).catch(
         () => undefined,
@@ -326,16 +329,15 @@ async function killNine(): Promise<string> {
     await sleep(30 + kill * 7);
     await server.stop('SIGKILL');
     await Promise.all(load);
-    leftBeforeRestart = await unnamedFiles(dataDir);
+    madeByKills += (await unnamedFiles(dataDir)) - before;
     server = await startServer(env, dataDir);
   }
   await server.stop();
-  const beforeSweep = leftBeforeRestart;
   await sleep(6500);
   server = await startServer(env, dataDir);
   const after = await unnamedFiles(dataDir);
   await server.stop();
-  return `kill -9 under load, 14 times: ${beforeSweep} files without a row after the last kill; ${after} once the server started again past the sweep age`;
+  return `kill -9 under load, 14 times: ${madeByKills} files left without a row by the kills; ${after} once the server started again past the sweep age`;
 }
 
 /** Picture files no row names, read from the SQLite file with the server stopped. */
