@@ -59,7 +59,13 @@ async function main() {
   await waitForHttp(`${address}/`, { timeoutMs: 60000 });
   console.log('');
   console.log(`  Quillet is running: open ${address}`);
-  console.log(`  Mails sent in development: ${address}/dev/outbox`);
+  // The outbox page's links sign anyone up or in: the backend shows it on a network address only when told.
+  if (!lan || process.env.DEV_OUTBOX_ANY_CALLER === 'true') {
+    console.log(`  Mails sent in development: ${address}/dev/outbox`);
+  } else {
+    console.log('  Mails sent in development: files in DATA_DIR/outbox (the /dev/outbox page is off while the');
+    console.log('  network is served; DEV_OUTBOX_ANY_CALLER=true shows it to the whole network)');
+  }
   if (lan) {
     if (plan.phone.length === 0) {
       console.log('  No network address found: is this machine on a network?');

@@ -1,10 +1,12 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import type { Server } from 'node:http';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyHttpOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAccountRoutes } from './accounts/routes.ts';
 import { createAuthGuard } from './auth/guard.ts';
 import { registerSessionRoutes } from './auth/routes.ts';
@@ -16,7 +18,9 @@ import type { AppDeps, RouteModule } from './deps.ts';
 import { installErrorHandling, sendRouteNotFound } from './http/errors.ts';
 import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { attachMultipartFields } from './http/multipart.ts';
+import { redactingLoggerOptions } from './http/logging.ts';
 import { perCallerRateLimit } from './http/rate-limit.ts';
+import { buildStrictValidator } from './http/validation.ts';
 import { registerListRoutes } from './lists/routes.ts';
 import { registerMailDevRoutes } from './mail/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
@@ -29,17 +33,6 @@ export const API_PREFIX = '/api/v1';
 /** A web build file named by its content hash (`index-<hash>.js`, `logo.<hash>.png`). */
 const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-
-/** Secrets and credentials never reach the log, whatever a serializer may add later. */
-export const LOG_REDACT_PATHS = [
-  'req.headers.authorization',
-  'req.headers["firebase-token"]',
-  'req.headers.cookie',
-  'req.body.password',
-  'req.body.refreshToken',
-  'req.body.token',
-  'req.body.code',
-];
 
 export interface BuildOptions {
   /** Extra route modules registered under /api/v1 (the bench adds its bare route this way). */
@@ -56,11 +49,55 @@ declare module 'fastify' {
 
 function loggerOptions(config: Config, stream: BuildOptions['logStream']): FastifyServerOptions['logger'] {
   if (config.server.logLevel === 'silent') return false;
+  return redactingLoggerOptions(config.server.logLevel, stream);
+}
+
+/** Fastify's form of TRUST_PROXY: a number of hops as the function that trusts that many. */
+function proxyTrust(setting: Config['server']['trustProxy']): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof setting !== 'number') return setting;
+  return (_address, hop) => hop < setting;
+}
+
+/**
+ * Limits of the HTTP server against slow and stalled clients. Node checks the
+ * request and header time-outs of open requests every `connectionsCheckingInterval`,
+ * so that interval follows the shorter time-out (a short one is also closed in time).
+ */
+function connectionLimits(server: Config['server']): FastifyHttpOptions<Server> {
+  const requestTimeout = server.requestTimeoutSeconds * 1000;
+  const headersTimeout = server.headersTimeoutSeconds * 1000;
+  const connectionsCheckingInterval = Math.min(30_000, Math.max(250, Math.floor(headersTimeout / 4)));
   return {
-    level: config.server.logLevel,
-    redact: { paths: LOG_REDACT_PATHS, censor: '[redacted]' },
-    ...(stream ? { stream } : {}),
+    requestTimeout,
+    connectionTimeout: server.idleTimeoutSeconds * 1000,
+    http: { requestTimeout, headersTimeout, connectionsCheckingInterval },
   };
+}
+
+/**
+ * Files no row names (a crash between storing a file and writing its row) are removed
+ * at start and then on a timer; the timer never keeps the process alive.
+ */
+async function startPictureSweep(app: FastifyInstance, pictures: PictureStore, uploads: Config['uploads']): Promise<void> {
+  const minAgeMs = uploads.sweepMinAgeSeconds * 1000;
+  const sweep = async () => {
+    const { removed } = await pictures.sweep(minAgeMs);
+    if (removed > 0) app.log.info({ removed }, 'removed picture files that no row names');
+  };
+  await sweep();
+  let running: Promise<void> | undefined;
+  const timer = setInterval(() => {
+    running ??= sweep()
+      .catch((error: unknown) => app.log.error({ err: error }, 'picture sweep failed'))
+      .finally(() => {
+        running = undefined;
+      });
+  }, uploads.sweepIntervalSeconds * 1000);
+  timer.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+    await running;
+  });
 }
 
 /** The whole backend, ready for `inject` or `listen`; closing it closes the database. */
@@ -68,8 +105,11 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   const app = Fastify({
     logger: loggerOptions(config, options.logStream),
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    trustProxy: proxyTrust(config.server.trustProxy),
+    schemaController: { compilersFactory: { buildValidator: buildStrictValidator() } },
+    ...connectionLimits(config.server),
   }).withTypeProvider<JsonSchemaToTsProvider>();
+  app.server.maxConnections = config.server.maxConnections;
 
   const database = openDatabase(config.database);
   app.addHook('onClose', async () => database.close());
@@ -86,10 +126,19 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     refreshTtlSeconds: config.tokens.refreshTtlSeconds,
     refreshReuseGraceSeconds: config.tokens.refreshReuseGraceSeconds,
   };
-  const pictures = new PictureStore(config.dataDir, config.uploads.maxBytes);
+  const pictures = new PictureStore({
+    dataDir: config.dataDir,
+    maxBytes: config.uploads.maxBytes,
+    db: database.db,
+    // Picture names follow from the content only with a key, so no one can tell by name what is stored.
+    nameKey: new Uint8Array(crypto.hkdfSync('sha256', tokens.signingKey, new Uint8Array(0), 'quillet picture names', 32)),
+    storageBytesPerUser: config.limits.storageBytes,
+  });
   await pictures.init();
+  await startPictureSweep(app, pictures, config.uploads);
 
   app.decorateRequest('userId', '');
+  app.decorateRequest('sessionId', '');
   installErrorHandling(app);
   acceptEmptyJsonBodies(app);
   await app.register(rateLimit, { global: false });
@@ -97,7 +146,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     limits: { fileSize: config.uploads.maxBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
   });
 
-  attachMultipartFields(app);
+  attachMultipartFields(app, { uploadDir: pictures.uploadDir, maxFileBytes: config.uploads.maxBytes });
 
   const deps: AppDeps = {
     config,

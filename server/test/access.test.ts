@@ -79,7 +79,7 @@ describe('access matrix: owner, member, stranger × every list and product route
   const api = {} as Record<Role, Api>;
   const userIds = {} as Record<Role, string>;
   before(async () => {
-    t = await makeTestApp({ JOIN_RATE_LIMIT_MAX: '1000' });
+    t = await makeTestApp({ JOIN_RATE_LIMIT_MAX: '1000', JOIN_ADDRESS_RATE_LIMIT_MAX: '1000' });
     for (const role of ['owner', 'member', 'stranger'] as const) {
       const device = await registerDevice(t.app);
       api[role] = apiAs(t.app, device);

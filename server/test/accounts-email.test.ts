@@ -171,6 +171,8 @@ describe('mail rate limits', () => {
       const perAddress = await ask(second, 'TARGET@example.com');
       assert.equal(perAddress.statusCode, 429);
       assert.ok(perAddress.json<{ message: string }>().message);
+      // A "+" alias reaches the same mailbox and counts with it.
+      assert.equal((await ask(second, 'target+news@example.com')).statusCode, 429, 'alias');
       // Per caller: the first device's fourth request is refused, also to a fresh address.
       assert.equal((await ask(first, 'one@example.com')).statusCode, 200);
       assert.equal((await ask(first, 'two@example.com')).statusCode, 200);
@@ -203,6 +205,30 @@ describe('development outbox', () => {
       assert.equal((await w.t.app.inject({ method: 'GET', url: '/dev/outbox' })).statusCode, 404);
     } finally {
       await outbox.close();
+    }
+  });
+
+  it('shows the page only to callers on this machine, and only on a loopback HOST, unless the setting opens it', async () => {
+    const cases: Array<[string, Record<string, string>, string, number]> = [
+      ['a caller on 127.0.0.1', {}, '127.0.0.1', 200],
+      ['a caller on ::1', {}, '::1', 200],
+      ['a caller on another machine', {}, '192.0.2.7', 404],
+      ['a caller on another machine by IPv6', {}, '2001:db8::7', 404],
+      ['a caller on 127.0.0.1 with HOST=0.0.0.0', { HOST: '0.0.0.0' }, '127.0.0.1', 404],
+      ['a caller on ::1 with HOST=::', { HOST: '::' }, '::1', 404],
+      ['a caller on another machine, opened', { DEV_OUTBOX_ANY_CALLER: 'true' }, '192.0.2.7', 200],
+      ['HOST=0.0.0.0, opened', { HOST: '0.0.0.0', DEV_OUTBOX_ANY_CALLER: 'true' }, '192.0.2.7', 200],
+      ['a forwarded outside caller behind a trusted proxy', { TRUST_PROXY: '127.0.0.1' }, '127.0.0.1', 404],
+    ];
+    for (const [label, env, remoteAddress, status] of cases) {
+      const outbox = await makeAccountApp(w.emulator, w.mail, { MAIL_MODE: 'outbox', ...env });
+      try {
+        const headers: Record<string, string> = env.TRUST_PROXY ? { 'x-forwarded-for': '198.51.100.4' } : {};
+        const page = await outbox.app.inject({ method: 'GET', url: '/dev/outbox', remoteAddress, headers });
+        assert.equal(page.statusCode, status, label);
+      } finally {
+        await outbox.close();
+      }
     }
   });
 });

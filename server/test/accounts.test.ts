@@ -116,8 +116,10 @@ describe('registration and the account session', () => {
 
   it('refuses bad fields and an e-mail or phone of another account', async () => {
     const client = await newDevice(w.t);
-    const taken = await w.emulator.signUp('taken@example.com', 'secret1');
-    assert.equal((await register(client, taken, { email: 'taken@example.com', phone: '+48111222333' })).statusCode, 200);
+    const taken = await w.emulator.signUpVerified('taken@example.com', 'secret1');
+    assert.equal((await register(client, taken, { email: 'taken@example.com' })).statusCode, 200);
+    const phoneOwner = await w.emulator.signUpWithPhone('+48111222333');
+    assert.equal((await register(client, phoneOwner, { phone: '+48111222333' })).statusCode, 200);
     const session = await w.emulator.signUp('late@example.com', 'secret1');
     const cases: Array<[string, Parameters<typeof register>[2], number]> = [
       ['language not offered', { language: 'fr' }, 400],
@@ -162,8 +164,10 @@ describe('registration and the account session', () => {
 describe('credential check', () => {
   it('flags e-mails and phones of accounts here and phones of other provider users', async () => {
     const client = await newDevice(w.t);
-    const existing = await w.emulator.signUp('known@example.com', 'secret1');
-    assert.equal((await register(client, existing, { email: 'known@example.com', phone: '+48500600700' })).statusCode, 200);
+    const existing = await w.emulator.signUpVerified('known@example.com', 'secret1');
+    assert.equal((await register(client, existing, { email: 'known@example.com' })).statusCode, 200);
+    const phoneAccount = await w.emulator.signUpWithPhone('+48500600700');
+    assert.equal((await register(client, phoneAccount, { phone: '+48500600700' })).statusCode, 200);
     const phoneUser = await w.emulator.signUpWithPhone('+49301234567');
     const me = await w.emulator.signUp('me@example.com', 'secret1');
 
@@ -172,7 +176,8 @@ describe('credential check', () => {
     const cases: Array<[string, object, Record<string, string>, [boolean, boolean, boolean]]> = [
       ['nothing known', { ...anonymous, email: 'free@example.com', phone: '+48100200300' }, {}, [false, false, false]],
       ['e-mail of an account, any case', { ...anonymous, email: 'Known@Example.com' }, {}, [true, false, false]],
-      ['phone of an account', { ...anonymous, phone: '+48500600700' }, {}, [false, true, false]],
+      // An account's phone is proved by its provider user's phone, so both are known.
+      ['phone of an account', { ...anonymous, phone: '+48500600700' }, {}, [false, true, true]],
       ['phone of a provider user', { ...anonymous, phone: '+49301234567' }, {}, [false, false, true]],
       [
         'the caller’s own provider phone',
@@ -182,8 +187,14 @@ describe('credential check', () => {
       ],
       [
         'the caller’s own account',
-        { email: 'known@example.com', phone: '+48500600700', firebaseId: existing.uid },
+        { email: 'known@example.com', firebaseId: existing.uid },
         withIdentity(existing),
+        [false, false, false],
+      ],
+      [
+        'the caller’s own account’s phone',
+        { phone: '+48500600700', firebaseId: phoneAccount.uid },
+        withIdentity(phoneAccount),
         [false, false, false],
       ],
       ['someone else, signed in', { email: 'known@example.com', firebaseId: me.uid }, withIdentity(me), [true, false, false]],

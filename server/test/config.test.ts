@@ -11,6 +11,10 @@ describe('configuration', () => {
     assert.equal(config.tokens.accessTtlSeconds, 900);
     assert.equal(config.tokens.refreshTtlSeconds, 365 * 86400);
     assert.equal(config.uploads.maxBytes, 10 * 1024 * 1024);
+    assert.deepEqual(
+      [config.server.requestTimeoutSeconds, config.server.headersTimeoutSeconds, config.server.maxConnections],
+      [60, 20, 1000],
+    );
     assert.equal(config.database.url, undefined);
     assert.match(config.database.sqliteFile, /data[/\\]quillet\.sqlite$/);
   });
@@ -20,6 +24,18 @@ describe('configuration', () => {
     assert.equal(config.tokens.accessTtlSeconds, 120);
     assert.equal(config.tokens.refreshTtlSeconds, 30 * 86400);
     assert.equal(config.rateLimits.join.windowMs, 90_000);
+  });
+
+  it('reads which proxies to trust', () => {
+    const cases: Array<[string | undefined, false | number | string[]]> = [
+      [undefined, false],
+      ['false', false],
+      ['2', 2],
+      ['127.0.0.1, 10.0.0.0/8,::1,loopback', ['127.0.0.1', '10.0.0.0/8', '::1', 'loopback']],
+    ];
+    for (const [value, expected] of cases) {
+      assert.deepEqual(loadConfig(value === undefined ? {} : { TRUST_PROXY: value }).server.trustProxy, expected, value);
+    }
   });
 
   const bad: Array<[string, Record<string, string>, RegExp]> = [
@@ -33,6 +49,14 @@ describe('configuration', () => {
     ['DATABASE_URL', { DATABASE_URL: 'not a url' }, /absolute URL/],
     ['MAX_UPLOAD_BYTES', { MAX_UPLOAD_BYTES: '-5' }, /whole number/],
     ['PUBLIC_URL', { PUBLIC_URL: 'ftp://example.test' }, /http/],
+    ['REQUEST_TIMEOUT', { REQUEST_TIMEOUT: '0' }, /at least 1/],
+    ['HEADERS_TIMEOUT', { HEADERS_TIMEOUT: '2m' }, /not be longer than REQUEST_TIMEOUT/],
+    ['IDLE_TIMEOUT', { IDLE_TIMEOUT: 'forever' }, /duration/],
+    ['MAX_CONNECTIONS', { MAX_CONNECTIONS: '0' }, /1 to/],
+    ['TRUST_PROXY', { TRUST_PROXY: 'true' }, /any client/],
+    ['TRUST_PROXY', { TRUST_PROXY: '10.0.0.0/33' }, /no address/],
+    ['TRUST_PROXY', { TRUST_PROXY: 'proxy.example' }, /no address/],
+    ['DEV_OUTBOX_ANY_CALLER', { DEV_OUTBOX_ANY_CALLER: 'yes' }, /true, false/],
   ];
   for (const [variable, env, problem] of bad) {
     it(`refuses ${variable}=${Object.values(env)[0]} naming the variable`, () => {

@@ -149,7 +149,7 @@ describe('lists', () => {
     assert.equal((await s.carol.post('/user/category/join', { code: list.listCode })).statusCode, 404);
   });
 
-  it('copies a list for the caller: own code, new picture files, products all to buy in order', async () => {
+  it('copies a list for the caller: own code, the same stored picture, products all to buy in order', async () => {
     const list = await createList(s.alice, 'Original', { description: 'desc', photo: pngFile() });
     for (const name of ['one', 'two', 'three']) await createProduct(s.alice, list._id, name);
     const two = (await s.alice.get(`/user/product?limit=10&skip=0&listId=${list._id}`)).json<{ docs: Array<{ _id: string; name: string }> }>().docs.find((p) => p.name === 'two')!;
@@ -164,17 +164,18 @@ describe('lists', () => {
     assert.equal(copy.title, 'Original');
     assert.equal(copy.description, 'desc');
     assert.equal(copy.isOwner, true);
-    assert.notEqual(copy.photo, list.photo);
-    assert.ok(fs.existsSync(path.join(s.t.dataDir, 'pictures', 'category', copy.photo)));
+    assert.equal(copy.photo, list.photo, 'the copy shares the stored picture');
     assert.deepEqual(await productNames(s.bob, copy._id), ['one', 'three', 'two']);
     const copied = (await s.bob.get(`/user/product?limit=10&skip=0&listId=${copy._id}`)).json<{ docs: Array<{ isBuyed: boolean }> }>();
     assert.ok(copied.docs.every((p) => !p.isBuyed));
     // The original is untouched and the copy is Bob's alone.
     assert.deepEqual(await productNames(s.alice, list._id), ['one', 'three', 'two']);
     assert.equal((await s.alice.get(`/category/category/${copy._id}`)).statusCode, 404);
-    // Deleting the original keeps the copy's picture.
+    // Deleting the original keeps the copy's picture; deleting the copy too removes it.
     await s.alice.delete(`/category/category/${list._id}`);
     assert.ok(fs.existsSync(path.join(s.t.dataDir, 'pictures', 'category', copy.photo)));
+    await s.bob.delete(`/category/category/${copy._id}`);
+    assert.ok(!fs.existsSync(path.join(s.t.dataDir, 'pictures', 'category', copy.photo)));
   });
 
   it('edits title and description; replaces the picture and removes the old file', async () => {

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { type Api, apiAs, createList, createProduct, type ListRecord, type ProductRecord } from './helpers/api.ts';
 import { makeTestApp, type TestApp } from './helpers/app.ts';
 import { jpegFile, makePng, pngFile, textAsJpeg } from './helpers/images.ts';
+import { RawClient, requestHead, waitFor } from './helpers/raw-http.ts';
 import { registerDevice } from './helpers/session.ts';
 
 const MAX_UPLOAD = 64 * 1024;
@@ -69,6 +70,7 @@ describe('pictures', () => {
     }
     assert.equal(await countLists(), listsBefore);
     assert.deepEqual({ category: files('category'), product: files('product') }, before);
+    await waitFor(() => files('.uploads').length === 0, 'an upload was left behind');
   });
 
   it('replaces a product picture and removes the old file; deleting the product removes the new one', async () => {
@@ -121,5 +123,29 @@ describe('pictures', () => {
     assert.equal(ok.statusCode, 200);
     assert.equal(ok.headers['x-content-type-options'], 'nosniff');
     assert.equal((await t.app.inject({ method: 'GET', url: `/public/category/${list.photo}`, headers: {} })).statusCode, 200, 'no token needed');
+  });
+
+  it('streams an upload to a file in the upload folder and removes it when the client goes away', async () => {
+    const base = await t.listen();
+    const device = await registerDevice(t.app);
+    const categoriesBefore = files('category');
+    const client = await RawClient.connect(base);
+    const boundary = 'Streamed';
+    client.write(
+      requestHead('POST', '/api/v1/category/category', {
+        ...device.headers,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': MAX_UPLOAD * 4,
+      }),
+    );
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`;
+    const sent = MAX_UPLOAD / 2;
+    client.write(Buffer.concat([Buffer.from(head), makePng(), Buffer.alloc(sent)]));
+    const uploads = path.join(t.dataDir, 'pictures', '.uploads');
+    // What has arrived is on disk, not in memory, while the rest is still to come.
+    await waitFor(() => fs.readdirSync(uploads).some((name) => fs.statSync(path.join(uploads, name)).size >= sent));
+    client.destroy();
+    await waitFor(() => fs.readdirSync(uploads).length === 0);
+    assert.deepEqual(files('category'), categoriesBefore);
   });
 });

@@ -5,7 +5,7 @@ import { isUniqueViolation } from '../db/connection.ts';
 import type { Db } from '../db/tables.ts';
 import { ConflictError, NotFoundError } from '../http/errors.ts';
 import type { PhotoInput } from '../http/multipart.ts';
-import type { IdentityProvider } from '../identity/provider.ts';
+import type { IdentityProvider, VerifiedIdentity } from '../identity/provider.ts';
 import { deleteOwnedLists, moveListsToUser } from '../lists/service.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { normalizeEmail } from './email-links.ts';
@@ -41,13 +41,35 @@ export interface Registration {
   photo: PhotoInput;
 }
 
+/** Which of the claimed e-mail and phone the identity token proves. */
+function provedClaims(identity: VerifiedIdentity, email: string | null, phone: string) {
+  return {
+    email: email !== null && identity.verifiedEmail !== null && normalizeEmail(identity.verifiedEmail) === email,
+    phone: phone !== '' && identity.phoneNumber === phone,
+  };
+}
+
 /**
  * Creates the account of a verified provider user, or updates it when it exists
  * (a repeated registration, e.g. after the app lost the first answer).
+ *
+ * An e-mail or phone is stored as proved only when the identity token proves it:
+ * its verified e-mail (an e-mail registration's is verified by the mailed sign-up
+ * code), its phone number. Anything else is kept as the user's unproved claim,
+ * which blocks no one (409 only for an address another account proved); a proved
+ * claim takes the address from others' unproved ones.
+ * A proof made once for a value stays while the account keeps that value.
  */
-export async function registerAccount(deps: AccountDeps, callerId: string, input: Registration): Promise<UserRow> {
+export async function registerAccount(
+  deps: AccountDeps,
+  callerId: string,
+  identity: VerifiedIdentity,
+  input: Registration,
+): Promise<UserRow> {
   const { db, pictures } = deps;
   const email = input.email ? normalizeEmail(input.email) : null;
+  const proved = provedClaims(identity, email, input.phone);
+  // Another account's proved address is theirs, proved here or not.
   if (email && (await emailUsedByAnotherAccount(db, email, input.firebaseId))) {
     throw new ConflictError('This e-mail is already used by another account');
   }
@@ -66,7 +88,36 @@ export async function registerAccount(deps: AccountDeps, callerId: string, input
           .where('firebase_id', '=', input.firebaseId)
           .executeTakeFirst();
         const at = Date.now();
-        const fields = { name: input.name, email, phone: input.phone, language: input.language, updated_at: at };
+        const keptProof = (stored: string | null | undefined, wasProved: number | undefined, value: string | null) =>
+          stored === value && wasProved === 1;
+        const fields = {
+          name: input.name,
+          email,
+          email_verified: proved.email || keptProof(existing?.email, existing?.email_verified, email) ? 1 : 0,
+          phone: input.phone,
+          phone_verified: proved.phone || keptProof(existing?.phone, existing?.phone_verified, input.phone) ? 1 : 0,
+          language: input.language,
+          updated_at: at,
+        };
+        // Whoever only claimed what this user proves keeps their account, without it.
+        if (email && fields.email_verified === 1) {
+          await trx
+            .updateTable('users')
+            .set({ email: null, updated_at: at })
+            .where('email', '=', email)
+            .where('email_verified', '=', 0)
+            .where('firebase_id', '!=', input.firebaseId)
+            .execute();
+        }
+        if (input.phone && fields.phone_verified === 1) {
+          await trx
+            .updateTable('users')
+            .set({ phone: '', updated_at: at })
+            .where('phone', '=', input.phone)
+            .where('phone_verified', '=', 0)
+            .where('firebase_id', '!=', input.firebaseId)
+            .execute();
+        }
         if (existing) {
           const photo = newPhoto ?? existing.photo;
           if (photo !== existing.photo) files.discard('user', existing.photo);

@@ -1,4 +1,5 @@
 // The flows that go through a mailed link: confirming an e-mail registration and resetting a password.
+import { revokeAllSessions } from '../auth/tokens.ts';
 import type { Db } from '../db/tables.ts';
 import { BadRequestError, NotFoundError } from '../http/errors.ts';
 import { RejectedPasswordError, type IdentityProvider } from '../identity/provider.ts';
@@ -8,7 +9,7 @@ import { claimEmailLink, createEmailLink, normalizeEmail, type ClaimedEmailLink 
 import { buildAppLink } from './links.ts';
 import { accountsDb } from './tables.ts';
 import type { AccountSettings } from './settings.ts';
-import { languageOfEmail } from './users.ts';
+import { findAccountByFirebaseId, languageOfEmail } from './users.ts';
 
 export interface EmailFlowDeps {
   db: Db;
@@ -74,6 +75,23 @@ async function withClaimedLink(claimed: ClaimedEmailLink, work: () => Promise<vo
   await claimed.voidOthers();
 }
 
+/** Who asks for a change: their own session survives it. */
+export interface Caller {
+  userId: string;
+  sessionId: string;
+}
+
+/**
+ * A new password ends every other session of the provider user: its refresh tokens at
+ * the provider (and the ID tokens issued so far), and the account's sessions here,
+ * so that whoever knew the old password is signed out. The caller's own session stays.
+ */
+async function endOtherSessions(deps: EmailFlowDeps, uid: string, caller: Caller): Promise<void> {
+  await deps.identity.revokeSessions(uid);
+  const account = await findAccountByFirebaseId(deps.db, uid);
+  if (account) await revokeAllSessions(deps.db, account.id, account.id === caller.userId ? caller.sessionId : '');
+}
+
 export interface CompleteEmailSignIn {
   code: string;
   email: string;
@@ -81,7 +99,7 @@ export interface CompleteEmailSignIn {
 }
 
 /** Spends the code and gives the provider user of that e-mail this password, with the e-mail verified. */
-export async function completeEmailSignIn(deps: EmailFlowDeps, input: CompleteEmailSignIn): Promise<void> {
+export async function completeEmailSignIn(deps: EmailFlowDeps, caller: Caller, input: CompleteEmailSignIn): Promise<void> {
   checkPasswordStrength(input.password);
   const email = normalizeEmail(input.email);
   const claimed = await claimEmailLink(accountsDb(deps.db), 'confirm-email', email, input.code);
@@ -90,6 +108,7 @@ export async function completeEmailSignIn(deps: EmailFlowDeps, input: CompleteEm
     const existing = await deps.identity.getUserByEmail(email);
     if (existing) {
       await deps.identity.updateUser(existing.uid, { password: input.password, emailVerified: true });
+      await endOtherSessions(deps, existing.uid, caller);
     } else {
       await deps.identity.createUser({ email, password: input.password, emailVerified: true });
     }
@@ -103,7 +122,7 @@ export interface RecoverPassword {
 }
 
 /** Spends the reset token and sets the new password at the identity provider. */
-export async function recoverPassword(deps: EmailFlowDeps, input: RecoverPassword): Promise<void> {
+export async function recoverPassword(deps: EmailFlowDeps, caller: Caller, input: RecoverPassword): Promise<void> {
   checkPasswordStrength(input.password);
   const email = normalizeEmail(input.email);
   const claimed = await claimEmailLink(accountsDb(deps.db), 'reset-password', email, input.token);
@@ -113,5 +132,6 @@ export async function recoverPassword(deps: EmailFlowDeps, input: RecoverPasswor
     if (!user) throw new NotFoundError(USER_NOT_FOUND);
     // Following the mailed link proves the address as well.
     await deps.identity.updateUser(user.uid, { password: input.password, emailVerified: true });
+    await endOtherSessions(deps, user.uid, caller);
   });
 }

@@ -6,6 +6,19 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+/**
+ * The mailbox an address reaches, for counting mails to it: `ann+x@example.com`
+ * lands in `ann@example.com`'s mailbox, so both count as one.
+ */
+export function mailboxKey(email: string): string {
+  const normal = normalizeEmail(email);
+  const at = normal.lastIndexOf('@');
+  if (at <= 0) return normal;
+  const local = normal.slice(0, at);
+  const plus = local.indexOf('+');
+  return `${plus > 0 ? local.slice(0, plus) : local}${normal.slice(at)}`;
+}
+
 function hashSecret(secret: string): string {
   return crypto.createHash('sha256').update(secret).digest('hex');
 }

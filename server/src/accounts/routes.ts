@@ -15,8 +15,8 @@ import {
   type AccountDeps,
 } from './account-service.ts';
 import { completeEmailSignIn, recoverPassword, sendPasswordResetLink, sendSignInLink } from './email-flows.ts';
-import { normalizeEmail } from './email-links.ts';
-import { requireIdentityOf } from './identity-check.ts';
+import { mailboxKey } from './email-links.ts';
+import { requireIdentityOf, verifyIdentityToken } from './identity-check.ts';
 import {
   accountSessionAnswer,
   checkCredentialsBody,
@@ -53,13 +53,18 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
   const accountDeps: AccountDeps = { db: deps.db, pictures: deps.pictures, identity, tokens: deps.tokens };
   const flowDeps = { db: deps.db, identity, mailer, settings };
   const { requireAuth } = deps;
+  app.decorateRequest('verifiedIdentity', null);
+  // The identity token is checked before a body (an upload) is read, like the access token.
+  const requireIdentityToken = async (request: FastifyRequest) => {
+    await verifyIdentityToken(identity, request);
+  };
 
   // A second limit on one request: @fastify/rate-limit runs only the first limiter handler of a
   // request, so this one is checked by hand.
   const countMailToAddress = app.createRateLimit({
     max: settings.perEmailRateLimit.max,
     timeWindow: settings.perEmailRateLimit.windowMs,
-    keyGenerator: (request) => `mail-to:${normalizeEmail((request.body as FromSchema<typeof signInWithEmailBody>).email)}`,
+    keyGenerator: (request) => `mail-to:${mailboxKey((request.body as FromSchema<typeof signInWithEmailBody>).email)}`,
   });
   const perEmail = async (request: FastifyRequest) => {
     const result = await countMailToAddress(request);
@@ -72,7 +77,8 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
     '/user/signin-with-email',
     {
       schema: { body: signInWithEmailBody, response: { 200: messageAnswer } },
-      preHandler: [requireAuth, deps.rateLimit(deps.config.rateLimits.account, 'signin-with-email'), perEmail],
+      onRequest: requireAuth,
+      preHandler: [deps.rateLimit(deps.config.rateLimits.account, 'signin-with-email'), perEmail],
     },
     async (request) => {
       if (request.body.recoverPassword) await sendPasswordResetLink(flowDeps, request.body.email);
@@ -83,30 +89,33 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
 
   app.post(
     '/user/complete-email-signin',
-    { schema: { body: completeEmailSignInBody, response: { 200: messageAnswer } }, preHandler: requireAuth },
+    { schema: { body: completeEmailSignInBody, response: { 200: messageAnswer } }, onRequest: requireAuth },
     async (request) => {
-      await completeEmailSignIn(flowDeps, request.body);
+      await completeEmailSignIn(flowDeps, request, request.body);
       return { message: 'E-mail confirmed' };
     },
   );
 
   app.post(
     '/user/recover-password',
-    { schema: { body: recoverPasswordBody, response: { 200: messageAnswer } }, preHandler: requireAuth },
+    { schema: { body: recoverPasswordBody, response: { 200: messageAnswer } }, onRequest: requireAuth },
     async (request) => {
-      await recoverPassword(flowDeps, request.body);
+      await recoverPassword(flowDeps, request, request.body);
       return { message: 'Password changed' };
     },
   );
 
   app.post(
     '/user/register',
-    { schema: { body: registerBody, response: { 200: registerAnswer } }, preHandler: requireAuth },
+    {
+      schema: { body: registerBody, response: { 200: registerAnswer } },
+      onRequest: [requireAuth, requireIdentityToken],
+    },
     async (request) => {
       const body = request.body;
-      await requireIdentityOf(identity, request, body.firebaseId);
+      const verified = await requireIdentityOf(identity, request, body.firebaseId);
       const photo = readPhotoField(body.photo);
-      const account = await registerAccount(accountDeps, request.userId, {
+      const account = await registerAccount(accountDeps, request.userId, verified, {
         firebaseId: body.firebaseId,
         name: body.name ?? '',
         email: body.email ?? '',
@@ -120,7 +129,7 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
 
   app.get(
     '/user/user/me/:firebaseId',
-    { schema: { params: firebaseIdParams, response: { 200: accountSessionAnswer } }, preHandler: requireAuth },
+    { schema: { params: firebaseIdParams, response: { 200: accountSessionAnswer } }, onRequest: requireAuth },
     async (request) => {
       await requireIdentityOf(identity, request, request.params.firebaseId);
       const session = await openAccountSession(accountDeps, request.userId, request.params.firebaseId);
@@ -130,7 +139,7 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
 
   app.delete(
     '/user/user/me/:firebaseId',
-    { schema: { params: firebaseIdParams }, preHandler: requireAuth },
+    { schema: { params: firebaseIdParams }, onRequest: requireAuth },
     async (request, reply) => {
       await requireIdentityOf(identity, request, request.params.firebaseId);
       await deleteAccount(accountDeps, request.params.firebaseId);
@@ -142,7 +151,8 @@ export async function registerAccountRoutes(app: RouteApp, deps: AppDeps): Promi
     '/user/user/check-credentials',
     {
       schema: { body: checkCredentialsBody, response: { 200: credentialFlagsAnswer } },
-      preHandler: [requireAuth, deps.rateLimit(deps.config.rateLimits.account, 'check-credentials')],
+      onRequest: requireAuth,
+      preHandler: deps.rateLimit(deps.config.rateLimits.account, 'check-credentials'),
     },
     async (request) => {
       const { email = '', phone = '', firebaseId } = request.body;

@@ -31,36 +31,39 @@ export async function findAccountByFirebaseId(db: Db, firebaseId: string): Promi
   return db.selectFrom('users').selectAll().where('firebase_id', '=', firebaseId).executeTakeFirst();
 }
 
-/** Whether another account (not the one of `exceptFirebaseId`) uses this e-mail. */
+/** Whether another account (not the one of `exceptFirebaseId`) has proved this e-mail. */
 export async function emailUsedByAnotherAccount(db: Db, email: string, exceptFirebaseId: string): Promise<boolean> {
   const row = await db
     .selectFrom('users')
     .select('id')
     .where('email', '=', email)
+    .where('email_verified', '=', 1)
     .where('firebase_id', 'is not', null)
     .where('firebase_id', '!=', exceptFirebaseId)
     .executeTakeFirst();
   return row !== undefined;
 }
 
-/** Whether another account (not the one of `exceptFirebaseId`) uses this phone number. */
+/** Whether another account (not the one of `exceptFirebaseId`) has proved this phone number. */
 export async function phoneUsedByAnotherAccount(db: Db, phone: string, exceptFirebaseId: string): Promise<boolean> {
   const row = await db
     .selectFrom('users')
     .select('id')
     .where('phone', '=', phone)
+    .where('phone_verified', '=', 1)
     .where('firebase_id', 'is not', null)
     .where('firebase_id', '!=', exceptFirebaseId)
     .executeTakeFirst();
   return row !== undefined;
 }
 
-/** The language of the account with this e-mail, if there is one. */
+/** The language of the account that proved this e-mail, if there is one. */
 export async function languageOfEmail(db: Db, email: string): Promise<string | undefined> {
   const row = await db
     .selectFrom('users')
     .select('language')
     .where('email', '=', email)
+    .where('email_verified', '=', 1)
     .where('firebase_id', 'is not', null)
     .executeTakeFirst();
   return row?.language;

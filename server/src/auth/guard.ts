@@ -8,6 +8,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The authenticated caller; set by the auth guard, empty before it. */
     userId: string;
+    /** The caller's session (refresh-token family), set with userId; '' when the token names none. */
+    sessionId: string;
   }
 }
 
@@ -29,9 +31,10 @@ const existingUser = preparedRead<'id', { id: string }>((db, slot) =>
 export function createTokenGuard(settings: TokenSettings): AuthGuard {
   return async (request) => {
     const match = BEARER.exec(request.headers.authorization ?? '');
-    const userId = match?.[1] ? await verifyAccessToken(settings, match[1]) : undefined;
-    if (!userId) throw refused();
-    request.userId = userId;
+    const session = match?.[1] ? await verifyAccessToken(settings, match[1]) : undefined;
+    if (!session) throw refused();
+    request.userId = session.userId;
+    request.sessionId = session.sessionId;
   };
 }
 

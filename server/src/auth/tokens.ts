@@ -22,8 +22,15 @@ export function hashRefreshToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
-async function signAccessToken(settings: TokenSettings, userId: string): Promise<string> {
-  return new SignJWT({})
+/** The caller an access token proves: the user, and the session (refresh-token family) it belongs to. */
+export interface AccessSession {
+  userId: string;
+  /** '' for tokens made before sessions were named in them. */
+  sessionId: string;
+}
+
+async function signAccessToken(settings: TokenSettings, userId: string, familyId: string): Promise<string> {
+  return new SignJWT({ sid: familyId })
     .setProtectedHeader({ alg: ALGORITHM })
     .setSubject(userId)
     .setIssuer(ISSUER)
@@ -34,10 +41,10 @@ async function signAccessToken(settings: TokenSettings, userId: string): Promise
 
 const VERIFIED_CACHE_SIZE = 10_000;
 /** Tokens whose signature was checked, by their full text: a device sends the same one for minutes. */
-const verifiedTokens = new WeakMap<TokenSettings, Map<string, { userId: string; expiresAtMs: number }>>();
+const verifiedTokens = new WeakMap<TokenSettings, Map<string, AccessSession & { expiresAtMs: number }>>();
 
-/** The user id of a valid access token, or undefined. */
-export async function verifyAccessToken(settings: TokenSettings, token: string): Promise<string | undefined> {
+/** The user and session of a valid access token, or undefined. */
+export async function verifyAccessToken(settings: TokenSettings, token: string): Promise<AccessSession | undefined> {
   let cache = verifiedTokens.get(settings);
   if (!cache) {
     cache = new Map();
@@ -45,16 +52,17 @@ export async function verifyAccessToken(settings: TokenSettings, token: string):
   }
   const known = cache.get(token);
   if (known) {
-    if (known.expiresAtMs > Date.now()) return known.userId;
+    if (known.expiresAtMs > Date.now()) return { userId: known.userId, sessionId: known.sessionId };
     cache.delete(token);
     return undefined;
   }
   try {
     const { payload } = await jwtVerify(token, settings.signingKey, { algorithms: [ALGORITHM], issuer: ISSUER });
     if (typeof payload.sub !== 'string' || payload.sub === '' || typeof payload.exp !== 'number') return undefined;
+    const session = { userId: payload.sub, sessionId: typeof payload.sid === 'string' ? payload.sid : '' };
     if (cache.size >= VERIFIED_CACHE_SIZE) cache.clear();
-    cache.set(token, { userId: payload.sub, expiresAtMs: payload.exp * 1000 });
-    return payload.sub;
+    cache.set(token, { ...session, expiresAtMs: payload.exp * 1000 });
+    return session;
   } catch {
     return undefined;
   }
@@ -81,8 +89,9 @@ async function insertRefreshToken(db: Db, settings: TokenSettings, userId: strin
 
 /** A new session for the user: a fresh token family. */
 export async function issueTokenPair(db: Db, settings: TokenSettings, userId: string): Promise<TokenPair> {
-  const refreshToken = await insertRefreshToken(db, settings, userId, crypto.randomUUID());
-  return { accessToken: await signAccessToken(settings, userId), refreshToken };
+  const familyId = crypto.randomUUID();
+  const refreshToken = await insertRefreshToken(db, settings, userId, familyId);
+  return { accessToken: await signAccessToken(settings, userId, familyId), refreshToken };
 }
 
 const refused = (message: string) => new UnauthorizedError(message);
@@ -131,15 +140,19 @@ export async function rotateRefreshToken(db: Db, settings: TokenSettings, presen
   if ('error' in outcome) throw refused(outcome.error);
   const { userId, familyId } = outcome;
   const refreshToken = await insertRefreshToken(db, settings, userId, familyId);
-  return { accessToken: await signAccessToken(settings, userId), refreshToken };
+  return { accessToken: await signAccessToken(settings, userId, familyId), refreshToken };
 }
 
-/** Ends every session of a user (refresh tokens; access tokens run out by themselves). */
-export async function revokeAllSessions(db: Db, userId: string): Promise<void> {
-  await db
+/**
+ * Ends every session of a user but `keepSessionId` (refresh tokens; access tokens
+ * run out by themselves within ACCESS_TOKEN_TTL).
+ */
+export async function revokeAllSessions(db: Db, userId: string, keepSessionId = ''): Promise<void> {
+  let update = db
     .updateTable('refresh_tokens')
     .set({ revoked_at: Date.now() })
     .where('user_id', '=', userId)
-    .where('revoked_at', 'is', null)
-    .execute();
+    .where('revoked_at', 'is', null);
+  if (keepSessionId) update = update.where('family_id', '!=', keepSessionId);
+  await update.execute();
 }

@@ -7,12 +7,14 @@ import type { Db } from './tables.ts';
  * changes to the same list or user never interleave.
  */
 
-export async function lockList(trx: Db, categoryId: string): Promise<void> {
-  await trx
+/** Locks the list's row; false when there is no such list (any more). */
+export async function lockList(trx: Db, categoryId: string): Promise<boolean> {
+  const result = await trx
     .updateTable('categories')
     .set((eb) => ({ updated_at: eb.ref('updated_at') }))
     .where('id', '=', categoryId)
-    .execute();
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
 }
 
 export async function lockUser(trx: Db, userId: string): Promise<void> {

@@ -13,6 +13,10 @@ export interface UsersTable {
   name: string;
   email: string | null;
   phone: string;
+  /** 1 when the identity token proved the e-mail (or the sign-up code did); only then does it block others. */
+  email_verified: Generated<number>;
+  /** 1 when the identity token carried this phone number. */
+  phone_verified: Generated<number>;
   photo: string;
   language: string;
   created_at: number;

@@ -59,6 +59,8 @@ function clientStatusOf(error: unknown): number | undefined {
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | RequestError, request, reply) => {
+    // Refused before its body arrived (no token, too large): the rest is not waited for.
+    if (!request.raw.complete) reply.header('connection', 'close');
     if (error instanceof RequestError) {
       return reply.status(error.statusCode).send({ message: error.message || 'Request refused' });
     }

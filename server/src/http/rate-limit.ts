@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { addressKey } from './client-address.ts';
 import { TooManyRequestsError } from './errors.ts';
 
 export interface RateLimitRule {
@@ -11,7 +12,7 @@ export type RateLimitHandler = (request: FastifyRequest, reply: FastifyReply) =>
 /**
  * A preHandler limiting one route (or a group of routes sharing `bucket`) per
  * caller: the authenticated user when the auth guard ran before it, else the
- * address. Put it after the auth guard. Limited callers get 429 `{message}`.
+ * address (IPv6 by /64). Put it after the auth guard. Limited callers get 429 `{message}`.
  * Needs @fastify/rate-limit registered with `global: false` (done in buildApp).
  * Only the first such limiter of a route takes effect (the plugin marks the request).
  */
@@ -19,7 +20,7 @@ export function perCallerRateLimit(app: FastifyInstance, rule: RateLimitRule, bu
   return app.rateLimit({
     max: rule.max,
     timeWindow: rule.windowMs,
-    keyGenerator: (request) => `${bucket}:${request.userId || `ip:${request.ip}`}`,
+    keyGenerator: (request) => `${bucket}:${request.userId || `ip:${addressKey(request.ip)}`}`,
     errorResponseBuilder: (_request, context) =>
       new TooManyRequestsError(`Too many attempts; try again in ${context.after}`),
   }) as RateLimitHandler;

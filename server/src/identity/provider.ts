@@ -11,9 +11,18 @@ export interface IdentityUser {
   emailVerified: boolean;
 }
 
+/** What a valid ID token proves: the user, and the e-mail and phone number the provider verified. */
+export interface VerifiedIdentity {
+  uid: string;
+  /** The token's e-mail when the provider marks it verified, else null. */
+  verifiedEmail: string | null;
+  /** The token's phone number (the provider only sets one it verified by SMS), else null. */
+  phoneNumber: string | null;
+}
+
 export interface IdentityProvider {
-  /** The uid of a valid, unrevoked ID token of an existing user; throws `InvalidIdentityTokenError` otherwise. */
-  verifyIdToken(idToken: string): Promise<string>;
+  /** A valid, unrevoked ID token of an existing user; throws `InvalidIdentityTokenError` otherwise. */
+  verifyIdToken(idToken: string): Promise<VerifiedIdentity>;
   getUser(uid: string): Promise<IdentityUser | null>;
   getUserByEmail(email: string): Promise<IdentityUser | null>;
   getUserByPhoneNumber(phoneNumber: string): Promise<IdentityUser | null>;
@@ -21,6 +30,8 @@ export interface IdentityProvider {
   updateUser(uid: string, changes: { password?: string; emailVerified?: boolean }): Promise<IdentityUser>;
   /** Deleting a user that no longer exists is not an error. */
   deleteUser(uid: string): Promise<void>;
+  /** Ends every session of the user at the provider: its refresh tokens and the ID tokens issued so far. */
+  revokeSessions(uid: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -113,7 +124,11 @@ export function createFirebaseIdentityProvider(settings: IdentitySettings): Iden
       try {
         // checkRevoked also refuses tokens of deleted or disabled users.
         const decoded = await auth.verifyIdToken(idToken, true);
-        return decoded.uid;
+        return {
+          uid: decoded.uid,
+          verifiedEmail: decoded.email && decoded.email_verified === true ? decoded.email : null,
+          phoneNumber: decoded.phone_number ?? null,
+        };
       } catch (error) {
         // A provider that cannot be reached is our failure, not a bad token.
         const code = errorCode(error) ?? '';
@@ -153,6 +168,7 @@ export function createFirebaseIdentityProvider(settings: IdentitySettings): Iden
         if (errorCode(error) !== 'auth/user-not-found') throw error;
       }
     },
+    revokeSessions: (uid) => auth.revokeRefreshTokens(uid),
     close: () => deleteApp(app),
   };
 }

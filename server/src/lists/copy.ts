@@ -1,15 +1,37 @@
 import type { Db } from '../db/tables.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { allProductsInOrder, insertProducts } from '../products/service.ts';
-import { type CategoryRow, insertList, requireMembership } from './service.ts';
+import {
+  type CategoryRow,
+  insertList,
+  requireMembership,
+  requireRoomForLists,
+  requireRoomForProducts,
+  type UserLimits,
+} from './service.ts';
 
 /**
- * A new list owned by the caller with the same title, description, pictures (new
- * files) and products, all to buy, in the source's order, with a new code.
+ * A new list owned by the caller with the same title, description, pictures (the
+ * same stored files) and products, all to buy, in the source's order, with a new
+ * code. The copy counts against the caller's limits.
  */
-export async function copyList(db: Db, pictures: PictureStore, userId: string, sourceId: string): Promise<CategoryRow> {
+export async function copyList(
+  db: Db,
+  pictures: PictureStore,
+  userId: string,
+  sourceId: string,
+  limits: UserLimits,
+): Promise<CategoryRow> {
   const { category: source } = await requireMembership(db, sourceId, userId);
   const products = await allProductsInOrder(db, sourceId);
+  await requireRoomForLists(db, userId, limits);
+  await requireRoomForProducts(db, userId, limits, products.length);
+  const named: Array<readonly ['category' | 'product', string]> = [
+    ['category', source.photo],
+    ...products.map((p) => ['product', p.photo] as const),
+  ];
+  const sized = await Promise.all(named.map(async ([kind, name]) => [kind, name, await pictures.sizeOf(kind, name)] as const));
+  await pictures.requireRoom(userId, sized);
   return pictures.change(async (files) => {
     const photo = await files.copy('category', source.photo);
     const productCopies = [];

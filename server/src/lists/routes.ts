@@ -1,4 +1,6 @@
 import type { AppDeps, RouteApp } from '../deps.ts';
+import { AddressLimiter } from '../http/address-limit.ts';
+import { NotFoundError } from '../http/errors.ts';
 import { readPhotoField } from '../http/multipart.ts';
 import { emptyBody, idParams, langQuery, sequenceQuery } from '../http/route-schemas.ts';
 import { copyList } from './copy.ts';
@@ -29,6 +31,8 @@ import {
 export async function registerListRoutes(app: RouteApp, deps: AppDeps): Promise<void> {
   const { db, pictures, requireAuth } = deps;
   const joinLimit = deps.rateLimit(deps.config.rateLimits.join, 'list-join');
+  // Per identity is not enough: identities are free. The address pays for failed guesses.
+  const joinsPerAddress = new AddressLimiter(deps.config.rateLimits.joinPerAddress, 'joins');
 
   app.get(
     '/category/category',
@@ -50,7 +54,7 @@ export async function registerListRoutes(app: RouteApp, deps: AppDeps): Promise<
         title: request.body.title,
         description: request.body.description ?? '',
         photo: readPhotoField(request.body.photo),
-      });
+      }, deps.config.limits);
       return reply.status(201).send(categoryRecord(row, true));
     },
   );
@@ -107,9 +111,19 @@ export async function registerListRoutes(app: RouteApp, deps: AppDeps): Promise<
 
   app.post(
     '/user/category/join',
-    { onRequest: requireAuth, preHandler: joinLimit, schema: { body: joinListBody, response: { 200: listAnswer } } },
+    {
+      onRequest: requireAuth,
+      preHandler: [joinLimit, async (request) => joinsPerAddress.attempt(request.ip)],
+      schema: { body: joinListBody, response: { 200: listAnswer } },
+    },
     async (request) => {
-      const category = await joinListByCode(db, request.userId, request.body.code);
+      let category;
+      try {
+        category = await joinListByCode(db, request.userId, request.body.code);
+      } catch (error) {
+        if (error instanceof NotFoundError) joinsPerAddress.failed(request.ip);
+        throw error;
+      }
       const { isOwner } = await requireMembership(db, category.id, request.userId);
       return categoryRecord(category, isOwner);
     },
@@ -119,7 +133,7 @@ export async function registerListRoutes(app: RouteApp, deps: AppDeps): Promise<
     '/user/category/copy',
     { onRequest: requireAuth, schema: { body: copyListBody, response: { 201: listAnswer } } },
     async (request, reply) => {
-      const copy = await copyList(db, pictures, request.userId, request.body.id);
+      const copy = await copyList(db, pictures, request.userId, request.body.id, deps.config.limits);
       return reply.status(201).send(categoryRecord(copy, true));
     },
   );

@@ -5,7 +5,7 @@ import { lockList, lockUser } from '../db/locks.ts';
 import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
 import { preparedRead } from '../db/prepared.ts';
 import type { CategoriesTable, Db } from '../db/tables.ts';
-import { BadRequestError, ForbiddenError, NotFoundError } from '../http/errors.ts';
+import { BadRequestError, ForbiddenError, NotFoundError, TooManyRequestsError } from '../http/errors.ts';
 import type { PhotoInput } from '../http/multipart.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { generateListCode } from './list-code.ts';
@@ -19,6 +19,47 @@ export interface Membership {
 }
 
 export const LIST_NOT_FOUND = 'List not found';
+
+/** What one user may keep: the lists they own, the products in those lists, the pictures these name. */
+export interface UserLimits {
+  lists: number;
+  products: number;
+  storageBytes: number;
+}
+
+/** 429 when the user owns as many lists as they may (joined lists do not count). */
+export async function requireRoomForLists(db: Db, userId: string, limits: UserLimits, adding = 1): Promise<void> {
+  const row = await db
+    .selectFrom('categories')
+    .select((eb) => eb.fn.countAll<number | string>().as('count'))
+    .where('owner_id', '=', userId)
+    .executeTakeFirstOrThrow();
+  if (Number(row.count) + adding > limits.lists) {
+    throw new TooManyRequestsError(`You own ${Number(row.count)} lists, the most allowed is ${limits.lists}; delete one first`);
+  }
+}
+
+/** 429 when the lists the user owns would hold more products than they may. */
+export async function requireRoomForProducts(db: Db, ownerId: string, limits: UserLimits, adding: number): Promise<void> {
+  const row = await db
+    .selectFrom('categories')
+    .select((eb) => eb.fn.sum<number | string | null>('product_count').as('count'))
+    .where('owner_id', '=', ownerId)
+    .executeTakeFirstOrThrow();
+  const count = Number(row.count ?? 0);
+  if (count + adding > limits.products) {
+    throw new TooManyRequestsError(
+      `The lists of this list's owner hold ${count} products, the most allowed is ${limits.products}; delete some first`,
+    );
+  }
+}
+
+/** The owner of a list; 404 when it is gone. */
+export async function ownerOfList(db: Db, categoryId: string): Promise<string> {
+  const row = await db.selectFrom('categories').select('owner_id').where('id', '=', categoryId).executeTakeFirst();
+  if (!row) throw new NotFoundError(LIST_NOT_FOUND);
+  return row.owner_id;
+}
 
 const membershipRow = preparedRead<'categoryId' | 'userId', CategoryRow & { is_owner: number }>((db, slot) =>
   db
@@ -152,11 +193,16 @@ export async function createList(
   pictures: PictureStore,
   ownerId: string,
   list: ListFields,
+  limits: UserLimits,
 ): Promise<CategoryRow> {
-  return pictures.change(async (files) => {
-    const photo = (await files.fromField('category', list.photo)) ?? '';
-    return insertList(db, ownerId, { title: list.title, description: list.description, photo });
-  });
+  await requireRoomForLists(db, ownerId, limits);
+  return pictures.change(
+    async (files) => {
+      const photo = (await files.fromField('category', list.photo)) ?? '';
+      return insertList(db, ownerId, { title: list.title, description: list.description, photo });
+    },
+    { chargeTo: ownerId },
+  );
 }
 
 export interface ListChanges {
@@ -176,6 +222,7 @@ export async function updateList(
   categoryId: string,
   changes: ListChanges,
 ): Promise<Membership> {
+  const ownerId = await ownerOfList(db, categoryId);
   await pictures.change(async (files) => {
     const photo = await files.fromField('category', changes.photo);
     await db.transaction().execute(async (trx) => {
@@ -197,7 +244,7 @@ export async function updateList(
       }
       await trx.updateTable('categories').set(next).where('id', '=', categoryId).execute();
     });
-  });
+  }, { chargeTo: ownerId });
   return requireMembership(db, categoryId, userId);
 }
 
@@ -242,14 +289,21 @@ export async function listOtherUsers(db: Db, categoryId: string, exceptUserId: s
   const rows = await db
     .selectFrom('category_members as m')
     .innerJoin('users as u', 'u.id', 'm.user_id')
-    .select(['u.id', 'u.name', 'u.phone', 'u.photo', 'm.is_owner'])
+    .select(['u.id', 'u.name', 'u.phone', 'u.phone_verified', 'u.photo', 'm.is_owner'])
     .where('m.category_id', '=', categoryId)
     .where('m.user_id', '!=', exceptUserId)
     .orderBy('m.is_owner', 'desc')
     .orderBy('m.created_at', 'asc')
     .orderBy('u.id', 'asc')
     .execute();
-  return rows.map((r) => ({ id: r.id, name: r.name, phone: r.phone, photo: r.photo, isOwner: r.is_owner === 1 }));
+  // A phone number no token proved could be anyone's: it is not shown to others.
+  return rows.map((r) => ({
+    id: r.id,
+    name: r.name,
+    phone: r.phone_verified === 1 ? r.phone : '',
+    photo: r.photo,
+    isOwner: r.is_owner === 1,
+  }));
 }
 
 /**
@@ -258,6 +312,9 @@ export async function listOtherUsers(db: Db, categoryId: string, exceptUserId: s
  */
 export async function deleteListForEveryone(db: Db, pictures: PictureStore, categoryId: string): Promise<void> {
   const removed = await db.transaction().execute(async (trx) => {
+    // Locked first, so that a product added at the same moment is either in before
+    // the delete reads the pictures, or finds the list gone (404).
+    if (!(await lockList(trx, categoryId))) return undefined;
     const category = await trx
       .selectFrom('categories')
       .select('photo')

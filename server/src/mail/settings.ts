@@ -12,7 +12,16 @@ export interface SmtpSettings {
 
 export type MailSettings =
   | { mode: 'smtp'; from: string; smtp: SmtpSettings }
-  | { mode: 'outbox'; from: string; outboxDir: string };
+  | {
+      mode: 'outbox';
+      from: string;
+      outboxDir: string;
+      /**
+       * The page at /dev/outbox shows live sign-up and reset links. false: only to
+       * callers on this machine, and not at all when HOST is not a loopback address.
+       */
+      pageForAnyCaller: boolean;
+    };
 
 export const MAIL_MODES = ['smtp', 'outbox'] as const;
 
@@ -27,6 +36,7 @@ export function loadMailSettings(read: EnvReader, context: { nodeEnv: NodeEnv; d
       mode,
       from: read.string('MAIL_FROM', 'Quillet <no-reply@localhost>'),
       outboxDir: path.join(context.dataDir, 'outbox'),
+      pageForAnyCaller: read.oneOf('DEV_OUTBOX_ANY_CALLER', ['true', 'false'], 'false') === 'true',
     };
   }
   const host = read.optionalString('SMTP_HOST');

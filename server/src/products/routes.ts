@@ -87,7 +87,7 @@ export async function registerProductRoutes(app: RouteApp, deps: AppDeps): Promi
         quantity: body.quantity ?? 0,
         unit: body.unit ?? '',
         isBuyed: body.isBuyed ?? false,
-      });
+      }, deps.config.limits);
       return reply.status(201).send(productRecord(row));
     },
   );

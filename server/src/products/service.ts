@@ -6,6 +6,7 @@ import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
 import { boundCount, preparedShapedRead } from '../db/prepared.ts';
 import { ConflictError, NotFoundError } from '../http/errors.ts';
 import type { PhotoInput } from '../http/multipart.ts';
+import { LIST_NOT_FOUND, ownerOfList, requireRoomForProducts, type UserLimits } from '../lists/service.ts';
 import type { PictureStore } from '../pictures/store.ts';
 
 export type ProductRow = Selectable<ProductsTable>;
@@ -69,16 +70,28 @@ export async function createProduct(
   pictures: PictureStore,
   categoryId: string,
   input: ProductFields,
+  limits: UserLimits,
 ): Promise<ProductRow> {
-  return pictures.change(async (files) => {
-    const photo = (await files.fromField('product', input.photo)) ?? '';
-    return insertProduct(db, categoryId, { ...input, photo });
-  });
+  // The list's owner keeps the list, so its products and pictures count as theirs.
+  const ownerId = await ownerOfList(db, categoryId);
+  await requireRoomForProducts(db, ownerId, limits, 1);
+  return pictures.change(
+    async (files) => {
+      const photo = (await files.fromField('product', input.photo)) ?? '';
+      return insertProduct(db, categoryId, { ...input, photo });
+    },
+    { chargeTo: ownerId },
+  );
+}
+
+/** Locks the list for a change of its products; 404 when it was deleted meanwhile. */
+async function lockExistingList(trx: Db, categoryId: string): Promise<void> {
+  if (!(await lockList(trx, categoryId))) throw new NotFoundError(LIST_NOT_FOUND);
 }
 
 async function insertProduct(db: Db, categoryId: string, input: NewProduct): Promise<ProductRow> {
   return db.transaction().execute(async (trx) => {
-    await lockList(trx, categoryId);
+    await lockExistingList(trx, categoryId);
     const at = Date.now();
     const row: ProductRow = {
       id: crypto.randomUUID(),
@@ -114,7 +127,7 @@ async function insertProduct(db: Db, categoryId: string, input: NewProduct): Pro
 export async function insertProducts(db: Db, categoryId: string, products: NewProduct[]): Promise<void> {
   if (products.length === 0) return;
   await db.transaction().execute(async (trx) => {
-    await lockList(trx, categoryId);
+    await lockExistingList(trx, categoryId);
     let sequence = await nextSequence(trx, categoryId);
     const at = Date.now();
     let toBuy = 0;
@@ -198,19 +211,25 @@ export async function replaceProductPhoto(
   productId: string,
   photo: Exclude<PhotoInput, { kind: 'keep' }>,
 ): Promise<string> {
-  return pictures.change(async (files) => {
-    const name = (await files.fromField('product', photo)) ?? '';
-    await db.transaction().execute(async (trx) => {
-      const current = await readLocked(trx, productId);
-      await trx
-        .updateTable('products')
-        .set({ photo: name, updated_at: Date.now() })
-        .where('id', '=', productId)
-        .execute();
-      files.discard('product', current.photo);
-    });
-    return name;
-  });
+  const product = await db.selectFrom('products').select('category_id').where('id', '=', productId).executeTakeFirst();
+  if (!product) throw new NotFoundError(PRODUCT_NOT_FOUND);
+  const ownerId = await ownerOfList(db, product.category_id);
+  return pictures.change(
+    async (files) => {
+      const name = (await files.fromField('product', photo)) ?? '';
+      await db.transaction().execute(async (trx) => {
+        const current = await readLocked(trx, productId);
+        await trx
+          .updateTable('products')
+          .set({ photo: name, updated_at: Date.now() })
+          .where('id', '=', productId)
+          .execute();
+        files.discard('product', current.photo);
+      });
+      return name;
+    },
+    { chargeTo: ownerId },
+  );
 }
 
 /** Deletes a product and then its picture; a product already gone is no error. */

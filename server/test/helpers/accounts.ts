@@ -1,6 +1,7 @@
 // Shared setup of the account tests: the backend wired to an Auth emulator and a mail catcher.
 import assert from 'node:assert/strict';
 import type { InjectOptions } from 'fastify';
+import type { BuildOptions } from '../../src/app.ts';
 import type { Env } from '../../src/env/reader.ts';
 import { apiAs } from './api.ts';
 import { makeTestApp, type TestApp } from './app.ts';
@@ -38,14 +39,22 @@ export async function startAccountWorld(env: Env = {}): Promise<AccountWorld> {
   }
 }
 
-export function makeAccountApp(emulator: TestEmulator, mail: MailCatcher, env: Env = {}): Promise<TestApp> {
-  return makeTestApp({
-    FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
-    FIREBASE_PROJECT_ID: emulator.projectId,
-    APP_LINK_BASE,
-    ...mail.env,
-    ...env,
-  });
+export function makeAccountApp(
+  emulator: TestEmulator,
+  mail: MailCatcher,
+  env: Env = {},
+  options: BuildOptions = {},
+): Promise<TestApp> {
+  return makeTestApp(
+    {
+      FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      FIREBASE_PROJECT_ID: emulator.projectId,
+      APP_LINK_BASE,
+      ...mail.env,
+      ...env,
+    },
+    options,
+  );
 }
 
 type Headers = Record<string, string>;

@@ -57,6 +57,25 @@ export class TestEmulator {
     );
   }
 
+  /** A new e-mail/password user whose e-mail the provider marks verified, signed in (the token says so). */
+  async signUpVerified(email: string, password: string): Promise<ProviderSession> {
+    const { uid } = await this.signUp(email, password);
+    await this.call(`projects/${this.projectId}/accounts:update`, { localId: uid, emailVerified: true }, true);
+    return this.signIn(email, password);
+  }
+
+  /** A user who signed in with Google (the provider vouches for the e-mail). */
+  async signInWithGoogle(email: string): Promise<ProviderSession> {
+    const idToken = JSON.stringify({ sub: `google-${email}`, email, email_verified: true, name: 'Google User' });
+    return TestEmulator.session(
+      await this.call('accounts:signInWithIdp', {
+        postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
+        requestUri: 'http://localhost',
+        returnSecureToken: true,
+      }),
+    );
+  }
+
   /** A user who signed in with a phone number (as after an SMS code). */
   async signUpWithPhone(phoneNumber: string): Promise<ProviderSession> {
     const { sessionInfo } = await this.call('accounts:sendVerificationCode', { phoneNumber });

@@ -2,6 +2,8 @@ import type { Migration } from 'kysely';
 import * as core from './0001_core.ts';
 import * as accounts from './0002_accounts.ts';
 import * as pageVersion from './0003_page_version.ts';
+import * as verifiedClaims from './0004_verified_claims.ts';
+import * as pictureReferences from './0005_picture_references.ts';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -11,4 +13,6 @@ export const migrations: Record<string, Migration> = {
   '0001_core': core,
   '0002_accounts': accounts,
   '0003_page_version': pageVersion,
+  '0004_verified_claims': verifiedClaims,
+  '0005_picture_references': pictureReferences,
 };
