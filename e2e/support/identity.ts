@@ -45,10 +45,23 @@ export interface ProviderUser {
   idToken: string;
 }
 
-/** A provider user with e-mail and password, as the registration flow leaves one (e-mail verified). */
+async function emulatorAdminCall(path: string, body: unknown): Promise<void> {
+  const response = await fetch(
+    `http://${testEmulatorHost()}/identitytoolkit.googleapis.com/v1/projects/${testProjectId()}/${path}`,
+    { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer owner' }, body: JSON.stringify(body) },
+  );
+  if (!response.ok) throw new Error(`Auth emulator ${path}: ${response.status} ${await response.text()}`);
+}
+
+/**
+ * A provider user with e-mail and password, as the registration flow leaves one: the e-mail verified (the
+ * mailed link proved it), and an ID token that says so, which the backend needs to store the e-mail as proved.
+ */
 export async function createProviderEmailUser(email: string, password: string): Promise<ProviderUser> {
-  const json = await emulatorCall('accounts:signUp', { email, password, returnSecureToken: true });
-  return { uid: String(json.localId), idToken: String(json.idToken) };
+  const created = await emulatorCall('accounts:signUp', { email, password, returnSecureToken: true });
+  await emulatorAdminCall('accounts:update', { localId: created.localId, emailVerified: true });
+  const signedIn = await emulatorCall('accounts:signInWithPassword', { email, password, returnSecureToken: true });
+  return { uid: String(created.localId), idToken: String(signedIn.idToken) };
 }
 
 /** A provider user who signed in with Google (through the emulator's fake Google). */

@@ -21,6 +21,10 @@ const sentMessages = (): string[] =>
 
 // One SDK for the file (it starts timers when it loads); a fresh reporter per test, which keeps its state for the
 // page's lifetime.
+// Its module-level clean-up interval would keep the test worker alive: only intervals are faked.
+jest.useFakeTimers({
+  doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'],
+});
 const mockSdk = jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native');
 let mockLoads = 0;
 // Jest cannot fetch a bundle: the loader hands over the SDK as the browser would, and counts the loads.
