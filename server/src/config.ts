@@ -3,6 +3,7 @@ import { loadAccountSettings, type AccountSettings } from './accounts/settings.t
 import type { DatabaseConfig } from './db/connection.ts';
 import { ConfigError, type Env, EnvReader, type NodeEnv } from './env/reader.ts';
 import type { RateLimitRule } from './http/rate-limit.ts';
+import { type LiveSettings, loadLiveSettings } from './live/settings.ts';
 
 /**
  * Every setting of the backend comes from environment variables, read once at start.
@@ -54,6 +55,7 @@ export interface Config {
   uploads: UploadConfig;
   rateLimits: RateLimitConfig;
   accounts: AccountSettings;
+  live: LiveSettings;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -114,5 +116,6 @@ export function loadConfig(env: Env = process.env): Config {
       },
     },
     accounts: loadAccountSettings(read, { nodeEnv, dataDir, publicUrl }),
+    live: loadLiveSettings(read),
   };
 }

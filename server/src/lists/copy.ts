@@ -1,3 +1,4 @@
+import { announceListsChanged } from '../db/change-feed.ts';
 import type { Db } from '../db/tables.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { allProductsInOrder, insertProducts } from '../products/service.ts';
@@ -10,7 +11,7 @@ import { type CategoryRow, insertList, requireMembership } from './service.ts';
 export async function copyList(db: Db, pictures: PictureStore, userId: string, sourceId: string): Promise<CategoryRow> {
   const { category: source } = await requireMembership(db, sourceId, userId);
   const products = await allProductsInOrder(db, sourceId);
-  return pictures.change(async (files) => {
+  const copied = await pictures.change(async (files) => {
     const photo = await files.copy('category', source.photo);
     const productCopies = [];
     for (const product of products) {
@@ -33,4 +34,6 @@ export async function copyList(db: Db, pictures: PictureStore, userId: string, s
     }
     return { ...copy, product_count: productCopies.length, to_buy_count: productCopies.length };
   });
+  announceListsChanged(db, userId);
+  return copied;
 }
