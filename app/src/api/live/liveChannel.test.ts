@@ -73,7 +73,7 @@ describe('the live channel', () => {
     s.last().say({ type: 'lists' });
     s.last().say({ type: 'list' });
     s.last().onmessage?.({ data: 'not json' });
-    expect(s.events).toEqual([{ type: 'list', listId: 'L' }, { type: 'lists' }]);
+    expect(s.events).toEqual([{ type: 'resync' }, { type: 'list', listId: 'L' }, { type: 'lists' }]);
     s.channel.stop();
   });
 
@@ -145,15 +145,15 @@ describe('the live channel', () => {
     s.channel.stop();
   });
 
-  it('tells the screens to reload after every reconnect but not on the first connection', async () => {
+  it('tells the screens to reload whenever it becomes ready: what they show may be older', async () => {
     const s = setup();
     s.channel.start();
     await s.accept();
-    expect(s.events).toEqual([]);
+    expect(s.events).toEqual([{ type: 'resync' }]);
     s.last().drop(1012);
     jest.advanceTimersByTime(LIVE_TIMING.firstRetryMs);
     await s.accept();
-    expect(s.events).toEqual([{ type: 'resync' }]);
+    expect(s.events).toEqual([{ type: 'resync' }, { type: 'resync' }]);
     s.channel.stop();
   });
 
@@ -193,6 +193,6 @@ describe('the live channel', () => {
     jest.advanceTimersByTime(10 * LIVE_TIMING.maxRetryMs);
     await flush();
     expect(s.sockets).toHaveLength(1);
-    expect(s.events).toEqual([]);
+    expect(s.events).toEqual([{ type: 'resync' }]);
   });
 });

@@ -3,8 +3,9 @@
  * data changed ("list L", "your lists"); screens then reload through the REST
  * routes. It authenticates in its first message (no token in the address),
  * reconnects after growing, jittered pauses, and after an expired token first
- * has the session refresh it. Events missed while it was down are not trusted
- * to it: every reconnect after the first tells the screens to reload.
+ * has the session refresh it. Events missed while it was not connected are not
+ * trusted to it: every time it becomes ready, the first time too (a screen may
+ * have loaded before it), it tells the screens to reload.
  */
 
 export type TLiveEvent = { type: 'list'; listId: string } | { type: 'lists' } | { type: 'resync' };
@@ -81,7 +82,6 @@ export const createLiveChannel = (deps: TLiveDeps): ILiveChannel => {
   let wanted = false;
   let socket: ILiveSocket | undefined;
   let attempts = 0;
-  let everReady = false;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let connectTimer: ReturnType<typeof setTimeout> | undefined;
   let pingTimer: ReturnType<typeof setInterval> | undefined;
@@ -172,8 +172,7 @@ export const createLiveChannel = (deps: TLiveDeps): ILiveChannel => {
           opened.send(JSON.stringify({ type: 'ping' }));
           pongTimer ??= setTimeout(() => retryLater(), LIVE_TIMING.pongTimeoutMs);
         }, LIVE_TIMING.pingEveryMs);
-        if (everReady) emit({ type: 'resync' });
-        everReady = true;
+        emit({ type: 'resync' });
       } else if (message.type === 'pong') {
         if (pongTimer) clearTimeout(pongTimer);
         pongTimer = undefined;

@@ -144,20 +144,37 @@ describe('reloading on the live channel', () => {
     jest.useRealTimers();
   });
 
-  it.each<{ name: string; events: TLiveEvent[]; reloads: number }>([
-    { name: 'a burst of events of the shown list', events: [{ type: 'list', listId: 'mine' }, { type: 'list', listId: 'mine' }, { type: 'lists' }], reloads: 1 },
-    { name: 'a reconnect', events: [{ type: 'resync' }], reloads: 1 },
-    { name: 'another list\'s event', events: [{ type: 'list', listId: 'other' }], reloads: 0 },
-  ])('$name: $reloads reload(s)', async ({ events, reloads }) => {
+  it.each<{ name: string; events: TLiveEvent[]; atOnce: number; after: number }>([
+    {
+      name: 'a burst of events of the shown list',
+      events: [{ type: 'list', listId: 'mine' }, { type: 'list', listId: 'mine' }, { type: 'lists' }],
+      atOnce: 1,
+      after: 2,
+    },
+    { name: 'one event of the shown list', events: [{ type: 'list', listId: 'mine' }], atOnce: 1, after: 1 },
+    { name: 'a reconnect', events: [{ type: 'resync' }], atOnce: 1, after: 1 },
+    { name: "another list's event", events: [{ type: 'list', listId: 'other' }], atOnce: 0, after: 0 },
+  ])('$name: $atOnce reload(s) at once, $after in all', async ({ events, atOnce, after }) => {
     const { channel, say } = fakeChannel();
     await mount(channel);
     await act(async () => {
       for (const event of events) say(event);
     });
-    expect(paused.backend.requests).toHaveLength(0);
+    expect(paused.backend.requests).toHaveLength(atOnce);
+    await act(async () => {
+      jest.advanceTimersByTime(5 * LIVE_RELOAD_DEBOUNCE_MS);
+    });
+    expect(paused.backend.requests).toHaveLength(after);
+  });
+
+  it('an event after the window reloads at once again', async () => {
+    const { channel, say } = fakeChannel();
+    await mount(channel);
+    await act(async () => say({ type: 'lists' }));
     await act(async () => {
       jest.advanceTimersByTime(LIVE_RELOAD_DEBOUNCE_MS);
     });
-    expect(paused.backend.requests).toHaveLength(reloads);
+    await act(async () => say({ type: 'lists' }));
+    expect(paused.backend.requests).toHaveLength(2);
   });
 });
