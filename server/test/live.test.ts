@@ -5,12 +5,14 @@ import pg from 'pg';
 import { type Api, apiAs, createList, createProduct, type ListRecord } from './helpers/api.ts';
 import { makeTestApp, type TestApp } from './helpers/app.ts';
 import { LiveChannel, type LiveMessage } from './helpers/live.ts';
+import { deleteOwnedLists, moveListsToUser } from '../src/lists/service.ts';
 import { type Device, registerDevice } from './helpers/session.ts';
 
 const ROLES = ['owner', 'member', 'stranger', 'removed'] as const;
 type Role = (typeof ROLES)[number];
 
 interface Fixture {
+  t: TestApp;
   devices: Record<Role, Device>;
   api: Record<Role, Api>;
   channels: Record<Role, LiveChannel>;
@@ -63,7 +65,7 @@ async function makeFixture(t: TestApp, base: string): Promise<Fixture> {
   const product = await createProduct(api.owner, list._id, 'Milk');
   const channels = {} as Record<Role, LiveChannel>;
   for (const role of ROLES) channels[role] = await LiveChannel.open(base, devices[role].accessToken);
-  const f: Fixture = { devices, api, channels, list, productId: product._id, markers, cursors: { owner: 0, member: 0, stranger: 0, removed: 0 } };
+  const f: Fixture = { t, devices, api, channels, list, productId: product._id, markers, cursors: { owner: 0, member: 0, stranger: 0, removed: 0 } };
   await untilMarkers(f);
   return f;
 }
@@ -100,7 +102,8 @@ describe('live channel: who hears of a change', () => {
   let t: TestApp;
   let base: string;
   before(async () => {
-    t = await makeTestApp();
+    // Every case registers its own devices from the one test address.
+    t = await makeTestApp({ REGISTER_RATE_LIMIT_MAX: '10000' });
     base = await t.listen();
   });
   after(() => t.close());
@@ -127,6 +130,33 @@ describe('live channel: who hears of a change', () => {
       const got = await untilMarkers(f);
       assert.deepEqual(got.member, ['lists']);
       assert.deepEqual(got.owner, ['list', 'list']);
+    } finally {
+      closeFixture(f);
+    }
+  });
+
+  // Changes made outside the routes, by the account flows; their own marker lists move or go, so only
+  // what must arrive is checked here (what must not is the table's business).
+  it("an anonymous device's lists moving into an account: both hear of their lists, the list's members of it", async () => {
+    const f = await makeFixture(t, base);
+    try {
+      await moveListsToUser(t.app.deps.db, f.devices.member.userId, f.devices.stranger.userId);
+      await f.channels.member.waitFor((m) => m.type === 'lists', f.cursors.member);
+      await f.channels.stranger.waitFor((m) => m.type === 'lists', f.cursors.stranger);
+      await f.channels.stranger.waitFor((m) => m.listId === f.list._id, f.cursors.stranger);
+      await f.channels.owner.waitFor((m) => m.listId === f.list._id, f.cursors.owner);
+    } finally {
+      closeFixture(f);
+    }
+  });
+
+  it("an account's deletion of its lists: every member hears that their lists changed", async () => {
+    const f = await makeFixture(t, base);
+    try {
+      await deleteOwnedLists(t.app.deps.db, t.app.deps.pictures, f.devices.owner.userId);
+      await f.channels.member.waitFor((m) => m.type === 'lists', f.cursors.member);
+      await f.channels.owner.waitFor((m) => m.type === 'lists', f.cursors.owner);
+      assert.deepEqual(await t.app.deps.db.selectFrom('categories').select('id').where('id', '=', f.list._id).execute(), []);
     } finally {
       closeFixture(f);
     }
