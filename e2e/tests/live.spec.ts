@@ -1,4 +1,6 @@
+import crypto from 'node:crypto';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import pg from 'pg';
 import { decodeJwtSubject } from '../support/jwt';
 import { expect, test } from '../support/fixtures';
 import { Api } from '../support/api';
@@ -34,7 +36,7 @@ const rowNames = (page: Page, pattern: RegExp) =>
 
 /** Reloads the page and waits until its live channel is ready, so that what follows arrives as its events. */
 async function reloadWithChannel(page: Page) {
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const ready = new Promise<void>((resolve, reject) => {
     timer = setTimeout(() => reject(new Error('the live channel did not become ready')), 15_000);
     page.on('websocket', (socket) =>
@@ -176,6 +178,65 @@ test.describe('live sync between two devices', () => {
       }
     } finally {
       await backend.dispose();
+    }
+  });
+});
+
+/** A database of its own on the PostgreSQL server the suite was given; dropped again by `drop`. */
+async function freshDatabase(adminUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
+  const name = `quillet_e2e_${crypto.randomBytes(6).toString('hex')}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: adminUrl, connectionTimeoutMillis: 10_000 });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await admin(`CREATE DATABASE ${name}`);
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+}
+
+const pgUrl = process.env.QUILLET_TEST_PG_URL;
+
+test.describe('two backend processes on one PostgreSQL database', () => {
+  test.skip(!pgUrl, 'QUILLET_TEST_PG_URL is not set');
+
+  test("a change through one process reaches a member whose app talks to the other", async ({ browser }) => {
+    const database = await freshDatabase(pgUrl ?? '');
+    const shared = { DATABASE_URL: database.url, JWT_SECRET: crypto.randomBytes(32).toString('hex') };
+    const one = await startBackend(shared);
+    const two = await startBackend(shared);
+    try {
+      const owner = await newMember(browser, one.url);
+      const member = await newMember(browser, two.url);
+      try {
+        const list = await owner.api.createList('Two processes');
+        await owner.api.addProduct(list._id, 'Rice');
+        const { listCode } = await owner.api.list(list._id);
+        await member.api.join(listCode ?? '');
+        await reloadWithChannel(owner.page);
+        await reloadWithChannel(member.page);
+        await openList(owner, 'Two processes');
+        await openList(member, 'Two processes');
+
+        await productRow(owner.page, 'Rice').getByRole('button', { name: 'To Buy' }).click();
+        await expect(productRow(member.page, 'Rice').getByRole('button', { name: 'Bought' })).toBeVisible();
+        const field = member.page.getByRole('textbox', { name: 'Product Name' });
+        await field.fill('Beans');
+        await member.page.getByRole('button', { name: 'Add product' }).click();
+        await expect(productRow(owner.page, 'Beans')).toBeVisible();
+      } finally {
+        await owner.context.close();
+        await member.context.close();
+      }
+    } finally {
+      await two.dispose();
+      await one.dispose();
+      await database.drop();
     }
   });
 });
