@@ -275,6 +275,25 @@ describe('live channel: bounds', () => {
     channel.close();
   });
 
+  it('refuses channels past the number that may wait for their authentication, and takes them again later', async () => {
+    const limited = await makeTestApp({ LIVE_MAX_UNAUTHENTICATED: '2' });
+    try {
+      const at = await limited.listen();
+      const device = await registerDevice(limited.app);
+      const waiting = [await LiveChannel.open(at), await LiveChannel.open(at)];
+      const refused = await LiveChannel.open(at);
+      assert.deepEqual(await refused.waitClosed(), { code: 1013, reason: 'try-again-later' });
+      // An authenticated channel no longer counts as waiting.
+      waiting[0]?.send({ type: 'auth', token: device.accessToken });
+      await waiting[0]?.waitFor((m) => m.type === 'ready');
+      const next = await LiveChannel.open(at, device.accessToken);
+      next.close();
+      for (const channel of waiting) channel.close();
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('a token in the address authenticates nothing', async () => {
     const device = await registerDevice(t.app);
     const channel = await LiveChannel.open(base, undefined, `/api/v1/live?token=${device.accessToken}`);

@@ -11,6 +11,8 @@ export const LiveClose = {
   rateLimited: { code: 4008, reason: 'rate-limited' },
   /** The user has as many channels open as allowed: reconnect after a longer pause. */
   tooManyConnections: { code: 4009, reason: 'too-many-connections' },
+  /** Too many channels are waiting for their authentication: reconnect after a pause. */
+  busy: { code: 1013, reason: 'try-again-later' },
   /** This process lost its event source, or is going away: reconnect (to any process) and reload. */
   restart: { code: 1012, reason: 'restart' },
   goingAway: { code: 1001, reason: 'going-away' },

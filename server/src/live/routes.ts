@@ -23,6 +23,7 @@ export function registerLiveRoutes(app: RouteApp, deps: AppDeps, options: LiveRo
   const { db, tokens } = deps;
   const settings = deps.config.live;
   const { hub } = options;
+  let unauthenticated = 0;
 
   app.get('/live', { websocket: true }, (socket: WebSocket) => {
     let state: 'waiting' | 'checking' | 'open' | 'closed' = 'waiting';
@@ -41,6 +42,17 @@ export function registerLiveRoutes(app: RouteApp, deps: AppDeps, options: LiveRo
       close(LiveClose.restart);
       return;
     }
+    if (unauthenticated >= settings.maxUnauthenticated) {
+      close(LiveClose.busy);
+      return;
+    }
+    // Counted until the channel is open or gone, whichever comes first.
+    unauthenticated += 1;
+    let counted = true;
+    const uncount = () => {
+      if (counted) unauthenticated -= 1;
+      counted = false;
+    };
 
     const authTimer = setTimeout(() => close(LiveClose.protocol), settings.authTimeoutMs);
     const pingTimer = setInterval(() => {
@@ -93,6 +105,7 @@ export function registerLiveRoutes(app: RouteApp, deps: AppDeps, options: LiveRo
       }
       client = opened;
       state = 'open';
+      uncount();
       clearTimeout(authTimer);
       // The token was verified above: its expiry can be read as it stands.
       const { exp } = decodeJwt(token);
@@ -127,6 +140,7 @@ export function registerLiveRoutes(app: RouteApp, deps: AppDeps, options: LiveRo
 
     socket.on('close', () => {
       state = 'closed';
+      uncount();
       clearTimeout(authTimer);
       clearInterval(pingTimer);
       if (expiryTimer) clearTimeout(expiryTimer);

@@ -8,6 +8,8 @@ export interface LiveSettings {
   messagesPerSecond: number;
   /** Open channels per user in one process; one more is refused. */
   connectionsPerUser: number;
+  /** Channels not yet authenticated, in one process; one more is refused until some have gone. */
+  maxUnauthenticated: number;
   /** Time a new channel has to authenticate. */
   authTimeoutMs: number;
   /** Time between the server's pings; a channel that misses one is dropped. */
@@ -27,6 +29,7 @@ export function loadLiveSettings(read: EnvReader): LiveSettings {
     maxMessageBytes: read.integer('LIVE_MAX_MESSAGE_BYTES', 4096, 256, 64 * 1024),
     messagesPerSecond: read.integer('LIVE_MESSAGES_PER_SECOND', 10, 1, 1000),
     connectionsPerUser: read.integer('LIVE_CONNECTIONS_PER_USER', 8, 1, 1000),
+    maxUnauthenticated: read.integer('LIVE_MAX_UNAUTHENTICATED', 1000, 1, 100_000),
     authTimeoutMs: boundedSeconds(read, 'LIVE_AUTH_TIMEOUT', 10) * 1000,
     pingIntervalMs: boundedSeconds(read, 'LIVE_PING_INTERVAL', 30) * 1000,
   };
