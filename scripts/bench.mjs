@@ -3,7 +3,9 @@ import { ensureDependencies, run } from './lib/run.mjs';
 
 const benches = [
   ['backend: product pages under load', 'npm', ['run', 'bench', '-w', 'server']],
+  ['backend: live channel fan-out and product pages with open channels', 'npm', ['run', 'bench:live', '-w', 'server']],
   ['web app in headless Chromium', 'npm', ['run', 'bench', '-w', 'e2e']],
+  ['live sync between two browsers', 'npm', ['run', 'bench:live', '-w', 'e2e']],
 ];
 
 async function main() {

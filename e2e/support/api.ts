@@ -76,4 +76,26 @@ export class Api {
     );
     return page.docs;
   }
+
+  async join(code: string): Promise<CategoryRecord> {
+    return this.call<CategoryRecord>('POST', '/user/category/join', { code });
+  }
+
+  async removeUser(listId: string, userId: string): Promise<void> {
+    await this.call('DELETE', `/user/category/${listId}/${userId}`);
+  }
+
+  async renameList(listId: string, title: string): Promise<void> {
+    const form = new FormData();
+    form.set('title', title);
+    await this.call('PATCH', `/category/category/${listId}`, form);
+  }
+
+  async editProduct(productId: string, changes: { name?: string; quantity?: number; isBuyed?: boolean }): Promise<void> {
+    await this.call('PATCH', `/user/product/${productId}`, changes);
+  }
+
+  async moveProduct(productId: string, sequence: number): Promise<void> {
+    await this.call('PATCH', `/user/product/${productId}/sequence?sequence=${sequence}`, {});
+  }
 }

@@ -48,9 +48,11 @@ test.describe('session start-up', () => {
       // The list proves afterwards that the refreshed session is still this device's.
       await createListViaApi(backend.url, await storedAccessToken(page), 'Weekly shop');
 
+      // The token runs out while the app is not running: an open app's live channel would have it refreshed.
+      await page.goto('about:blank');
       await page.waitForTimeout(2500);
       apiLog.clear();
-      await page.reload();
+      await page.goto(backend.url);
       await expect(page.getByText('Weekly shop')).toBeVisible();
 
       expect(apiLog.probes[0]?.status).toBe(401);
@@ -77,10 +79,11 @@ test.describe('session start-up', () => {
           await createListViaApi(backend.url, await storedAccessToken(page), 'Weekly shop');
           const pair = await storedPair(page);
 
+          await page.goto('about:blank');
           await page.waitForTimeout(2500);
           await page.route('**/api/v1/user/refresh', (route) => failRefresh(route));
           apiLog.clear();
-          await page.reload();
+          await page.goto(backend.url);
           await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 30_000 });
           expect(apiLog.registrations).toBe(0);
           expect(await storedPair(page)).toEqual(pair);

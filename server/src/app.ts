@@ -5,6 +5,7 @@ import path from 'node:path';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import websocket from '@fastify/websocket';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyHttpOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAccountRoutes } from './accounts/routes.ts';
@@ -13,6 +14,7 @@ import { registerSessionRoutes } from './auth/routes.ts';
 import { resolveSigningKey } from './auth/signing-key.ts';
 import type { TokenSettings } from './auth/tokens.ts';
 import type { Config } from './config.ts';
+import { attachChangeFeed } from './db/change-feed.ts';
 import { migrateToLatest, openDatabase } from './db/connection.ts';
 import type { AppDeps, RouteModule } from './deps.ts';
 import { installErrorHandling, sendRouteNotFound } from './http/errors.ts';
@@ -22,6 +24,10 @@ import { redactingLoggerOptions } from './http/logging.ts';
 import { perCallerRateLimit } from './http/rate-limit.ts';
 import { buildStrictValidator } from './http/validation.ts';
 import { registerListRoutes } from './lists/routes.ts';
+import { createLocalBus, createPostgresBus, type LiveBus } from './live/bus.ts';
+import { LiveHub } from './live/hub.ts';
+import { LiveClose } from './live/protocol.ts';
+import { registerLiveRoutes } from './live/routes.ts';
 import { registerMailDevRoutes } from './mail/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
 import { PictureStore } from './pictures/store.ts';
@@ -148,6 +154,27 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
 
   attachMultipartFields(app, { uploadDir: pictures.uploadDir, maxFileBytes: config.uploads.maxBytes });
 
+  // Live channel: committed changes reach the open channels of the people concerned.
+  const hub = new LiveHub(database.db, app.log, config.live.connectionsPerUser);
+  let bus: LiveBus & { readonly listening?: boolean };
+  if (database.kind === 'postgres' && config.database.url) {
+    bus = await createPostgresBus({
+      url: config.database.url,
+      db: database.db,
+      deliver: (event) => hub.deliver(event),
+      log: app.log,
+      onGap: () => hub.closeAll(LiveClose.restart.code, LiveClose.restart.reason),
+    });
+  } else {
+    bus = createLocalBus((event) => hub.deliver(event));
+  }
+  attachChangeFeed(database.db, bus);
+  app.addHook('onClose', async () => {
+    hub.shutDown(LiveClose.goingAway.code, LiveClose.goingAway.reason);
+    await bus.close();
+  });
+  await app.register(websocket, { options: { maxPayload: config.live.maxMessageBytes } });
+
   const deps: AppDeps = {
     config,
     db: database.db,
@@ -169,6 +196,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(
     async (api) => {
       for (const register of apiModules) await register(api, deps);
+      registerLiveRoutes(api, deps, { hub, accepting: () => bus.listening !== false });
     },
     { prefix: API_PREFIX },
   );

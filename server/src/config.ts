@@ -6,6 +6,7 @@ import { ConfigError, type Env, EnvReader, type NodeEnv } from './env/reader.ts'
 import type { AddressLimitRule } from './http/address-limit.ts';
 import type { RateLimitRule } from './http/rate-limit.ts';
 import type { UserLimits } from './lists/service.ts';
+import { type LiveSettings, loadLiveSettings } from './live/settings.ts';
 
 /**
  * Every setting of the backend comes from environment variables, read once at start.
@@ -78,6 +79,7 @@ export interface Config {
   limits: UserLimits;
   rateLimits: RateLimitConfig;
   accounts: AccountSettings;
+  live: LiveSettings;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -193,5 +195,6 @@ export function loadConfig(env: Env = process.env): Config {
       },
     },
     accounts: loadAccountSettings(read, { nodeEnv, dataDir, publicUrl }),
+    live: loadLiveSettings(read),
   };
 }

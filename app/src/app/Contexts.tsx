@@ -7,6 +7,7 @@ import { TokenContextWrapper } from '@/api/session/TokenContext';
 import { LanguageProvider } from '@/localization/LanguageProvider';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { LoaderWrapper } from './contexts/loader';
+import { LiveChannelRunner } from './LiveChannelRunner';
 import { SafeAreaWrapper } from './contexts/safeArea';
 import { ThemeWrapper } from './contexts/theme';
 import { ToastWrapper } from './contexts/toast';
@@ -30,7 +31,10 @@ export const Contexts = ({ children }: IContextsProps) => (
             <LoaderWrapper>
               <LanguageProvider>
                 <ToastWrapper>
-                  <TokenContextWrapper Splash={Splash}>{children}</TokenContextWrapper>
+                  <TokenContextWrapper Splash={Splash}>
+                    <LiveChannelRunner />
+                    {children}
+                  </TokenContextWrapper>
                 </ToastWrapper>
               </LanguageProvider>
             </LoaderWrapper>

@@ -1,6 +1,7 @@
 // Creating, signing in to and deleting accounts bound to identity-provider users.
 import crypto from 'node:crypto';
 import { issueTokenPair, type TokenPair, type TokenSettings } from '../auth/tokens.ts';
+import { announceListChanged } from '../db/change-feed.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import type { Db } from '../db/tables.ts';
 import { ConflictError, NotFoundError } from '../http/errors.ts';
@@ -167,11 +168,18 @@ export async function deleteAccount(deps: AccountDeps, firebaseId: string): Prom
   const account = await findAccountByFirebaseId(db, firebaseId);
   if (account) {
     await deleteOwnedLists(db, pictures, account.id);
-    await db.transaction().execute(async (trx) => {
+    const leftListIds = await db.transaction().execute(async (trx) => {
+      const memberships = await trx
+        .selectFrom('category_members')
+        .select('category_id')
+        .where('user_id', '=', account.id)
+        .execute();
       await trx.deleteFrom('category_members').where('user_id', '=', account.id).execute();
       await trx.deleteFrom('refresh_tokens').where('user_id', '=', account.id).execute();
       await trx.deleteFrom('users').where('id', '=', account.id).execute();
+      return memberships.map((m) => m.category_id);
     });
+    announceListChanged(db, ...leftListIds);
     await pictures.remove('user', account.photo);
   }
   await deps.identity.deleteUser(firebaseId);

@@ -1,3 +1,4 @@
+import { announceListsChanged } from '../db/change-feed.ts';
 import type { Db } from '../db/tables.ts';
 import type { PictureStore } from '../pictures/store.ts';
 import { allProductsInOrder, insertProducts } from '../products/service.ts';
@@ -32,7 +33,7 @@ export async function copyList(
   ];
   const sized = await Promise.all(named.map(async ([kind, name]) => [kind, name, await pictures.sizeOf(kind, name)] as const));
   await pictures.requireRoom(userId, sized);
-  return pictures.change(async (files) => {
+  const copied = await pictures.change(async (files) => {
     const photo = await files.copy('category', source.photo);
     const productCopies = [];
     for (const product of products) {
@@ -55,4 +56,6 @@ export async function copyList(
     }
     return { ...copy, product_count: productCopies.length, to_buy_count: productCopies.length };
   });
+  announceListsChanged(db, userId);
+  return copied;
 }

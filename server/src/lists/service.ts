@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Selectable } from 'kysely';
+import { announceListChanged, announceListsChanged } from '../db/change-feed.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import { lockList, lockUser } from '../db/locks.ts';
 import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
@@ -196,13 +197,15 @@ export async function createList(
   limits: UserLimits,
 ): Promise<CategoryRow> {
   await requireRoomForLists(db, ownerId, limits);
-  return pictures.change(
+  const row = await pictures.change(
     async (files) => {
       const photo = (await files.fromField('category', list.photo)) ?? '';
       return insertList(db, ownerId, { title: list.title, description: list.description, photo });
     },
     { chargeTo: ownerId },
   );
+  announceListsChanged(db, ownerId);
+  return row;
 }
 
 export interface ListChanges {
@@ -245,6 +248,7 @@ export async function updateList(
       await trx.updateTable('categories').set(next).where('id', '=', categoryId).execute();
     });
   }, { chargeTo: ownerId });
+  announceListChanged(db, categoryId);
   return requireMembership(db, categoryId, userId);
 }
 
@@ -321,6 +325,11 @@ export async function deleteListForEveryone(db: Db, pictures: PictureStore, cate
       .where('id', '=', categoryId)
       .executeTakeFirst();
     if (!category) return undefined;
+    const members = await trx
+      .selectFrom('category_members')
+      .select('user_id')
+      .where('category_id', '=', categoryId)
+      .execute();
     const productPhotos = await trx
       .selectFrom('products')
       .select('photo')
@@ -330,9 +339,14 @@ export async function deleteListForEveryone(db: Db, pictures: PictureStore, cate
     await trx.deleteFrom('products').where('category_id', '=', categoryId).execute();
     await trx.deleteFrom('category_members').where('category_id', '=', categoryId).execute();
     await trx.deleteFrom('categories').where('id', '=', categoryId).execute();
-    return { categoryPhoto: category.photo, productPhotos: productPhotos.map((p) => p.photo) };
+    return {
+      categoryPhoto: category.photo,
+      productPhotos: productPhotos.map((p) => p.photo),
+      memberIds: members.map((m) => m.user_id),
+    };
   });
   if (!removed) return;
+  announceListsChanged(db, ...removed.memberIds);
   await pictures.remove('category', removed.categoryPhoto);
   await pictures.remove('product', ...removed.productPhotos);
 }
@@ -345,12 +359,15 @@ export async function deleteOwnedLists(db: Db, pictures: PictureStore, userId: s
 
 /** Takes the user off a list they do not own. */
 export async function leaveList(db: Db, categoryId: string, userId: string): Promise<void> {
-  await db
+  const result = await db
     .deleteFrom('category_members')
     .where('category_id', '=', categoryId)
     .where('user_id', '=', userId)
     .where('is_owner', '=', 0)
-    .execute();
+    .executeTakeFirst();
+  if (result.numDeletedRows === 0n) return;
+  announceListsChanged(db, userId);
+  announceListChanged(db, categoryId);
 }
 
 /** Deleting as the owner removes the list for everyone; as a member it only leaves it. */
@@ -386,7 +403,7 @@ export async function removeUserFromList(db: Db, categoryId: string, callerId: s
 
 /** Joins the list with this code; joining a list one is already on changes nothing. */
 export async function joinListByCode(db: Db, userId: string, code: string): Promise<CategoryRow> {
-  return db.transaction().execute(async (trx) => {
+  const joined = await db.transaction().execute(async (trx) => {
     const category = await trx
       .selectFrom('categories')
       .selectAll()
@@ -407,6 +424,9 @@ export async function joinListByCode(db: Db, userId: string, code: string): Prom
       .execute();
     return category;
   });
+  announceListsChanged(db, userId);
+  announceListChanged(db, joined.id);
+  return joined;
 }
 
 /** Moves a list to a zero-based position in the user's own order (others' orders stay as they are). */
@@ -429,6 +449,7 @@ export async function moveList(db: Db, userId: string, categoryId: string, targe
     };
     await moveToPosition(trx, order, row.position, target);
   });
+  announceListsChanged(db, userId);
 }
 
 /**
@@ -439,7 +460,7 @@ export async function moveList(db: Db, userId: string, categoryId: string, targe
  */
 export async function moveListsToUser(db: Db, fromUserId: string, toUserId: string): Promise<void> {
   if (fromUserId === toUserId) return;
-  await db.transaction().execute(async (trx) => {
+  const movedListIds = await db.transaction().execute(async (trx) => {
     await lockUser(trx, toUserId);
     const moving = await trx
       .selectFrom('category_members')
@@ -481,5 +502,8 @@ export async function moveListsToUser(db: Db, fromUserId: string, toUserId: stri
       }
     }
     await trx.updateTable('categories').set({ owner_id: toUserId }).where('owner_id', '=', fromUserId).execute();
+    return moving.map((m) => m.category_id);
   });
+  announceListsChanged(db, fromUserId, toUserId);
+  announceListChanged(db, ...movedListIds);
 }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import { type Insertable, type Selectable } from 'kysely';
+import { announceListChanged } from '../db/change-feed.ts';
 import type { Db, ProductsTable } from '../db/tables.ts';
 import { lockList } from '../db/locks.ts';
 import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
@@ -90,7 +91,7 @@ async function lockExistingList(trx: Db, categoryId: string): Promise<void> {
 }
 
 async function insertProduct(db: Db, categoryId: string, input: NewProduct): Promise<ProductRow> {
-  return db.transaction().execute(async (trx) => {
+  const inserted = await db.transaction().execute(async (trx) => {
     await lockExistingList(trx, categoryId);
     const at = Date.now();
     const row: ProductRow = {
@@ -118,6 +119,8 @@ async function insertProduct(db: Db, categoryId: string, input: NewProduct): Pro
       .execute();
     return row;
   });
+  announceListChanged(db, categoryId);
+  return inserted;
 }
 
 /**
@@ -164,6 +167,7 @@ export async function insertProducts(db: Db, categoryId: string, products: NewPr
       .where('id', '=', categoryId)
       .execute();
   });
+  announceListChanged(db, categoryId);
 }
 
 export interface ProductChanges {
@@ -180,7 +184,7 @@ export interface ProductChanges {
  * and stamps the time; going back to buy appends it to the end of that order.
  */
 export async function updateProduct(db: Db, productId: string, changes: ProductChanges): Promise<ProductRow> {
-  return db.transaction().execute(async (trx) => {
+  const updated = await db.transaction().execute(async (trx) => {
     const current = await readLocked(trx, productId);
     const at = Date.now();
     const next: Partial<ProductRow> = { updated_at: at };
@@ -202,6 +206,8 @@ export async function updateProduct(db: Db, productId: string, changes: ProductC
     await trx.updateTable('products').set(next).where('id', '=', productId).execute();
     return { ...current, ...next };
   });
+  announceListChanged(db, updated.category_id);
+  return updated;
 }
 
 /** Replaces a product's picture with a new file or none (the old file is removed); answers the new name. */
@@ -217,7 +223,7 @@ export async function replaceProductPhoto(
   return pictures.change(
     async (files) => {
       const name = (await files.fromField('product', photo)) ?? '';
-      await db.transaction().execute(async (trx) => {
+      const listId = await db.transaction().execute(async (trx) => {
         const current = await readLocked(trx, productId);
         await trx
           .updateTable('products')
@@ -225,7 +231,9 @@ export async function replaceProductPhoto(
           .where('id', '=', productId)
           .execute();
         files.discard('product', current.photo);
+        return current.category_id;
       });
+      announceListChanged(db, listId);
       return name;
     },
     { chargeTo: ownerId },
@@ -234,7 +242,7 @@ export async function replaceProductPhoto(
 
 /** Deletes a product and then its picture; a product already gone is no error. */
 export async function deleteProduct(db: Db, pictures: PictureStore, productId: string): Promise<void> {
-  const photo = await db.transaction().execute(async (trx) => {
+  const removed = await db.transaction().execute(async (trx) => {
     const found = await trx.selectFrom('products').select('id').where('id', '=', productId).executeTakeFirst();
     if (!found) return undefined;
     const current = await readLocked(trx, productId);
@@ -247,9 +255,11 @@ export async function deleteProduct(db: Db, pictures: PictureStore, productId: s
       }))
       .where('id', '=', current.category_id)
       .execute();
-    return current.photo;
+    return { photo: current.photo, listId: current.category_id };
   });
-  if (photo) await pictures.remove('product', photo);
+  if (!removed) return;
+  announceListChanged(db, removed.listId);
+  if (removed.photo) await pictures.remove('product', removed.photo);
 }
 
 /** The columns a product record shows; a page reads only these. */
@@ -364,7 +374,7 @@ async function readSegment(
  * order and cannot be moved.
  */
 export async function moveProduct(db: Db, productId: string, target: number): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  const listId = await db.transaction().execute(async (trx) => {
     const row = await readLocked(trx, productId);
     if (row.is_buyed === 1 || row.sequence === null) {
       throw new ConflictError('A bought product has no place in the order; mark it to buy first');
@@ -378,7 +388,9 @@ export async function moveProduct(db: Db, productId: string, target: number): Pr
       stamp: 'updated_at',
     };
     await moveToPosition(trx, order, row.sequence, target);
+    return row.category_id;
   });
+  announceListChanged(db, listId);
 }
 
 /** Every product of a list in page order, for copies. */

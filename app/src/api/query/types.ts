@@ -8,4 +8,7 @@ export type TPage<T> = {
 
 export type TRequestArgs = Record<string, unknown>;
 
+/** Sends a local change so that a reload asked for before it cannot draw over it (see useQueryList). */
+export type TTrackLocalChange = <TResult>(send: () => Promise<TResult>) => Promise<TResult>;
+
 export type TEndpoint<TArgs extends TRequestArgs, TData> = (args: TArgs) => Promise<AxiosResponse<TData>>;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { argsKey } from './argsKey';
 import type { IPrimedRequest } from './primedRequest';
 import { reportLoadFailure } from './reportLoadFailure';
-import type { TEndpoint, TPage, TRequestArgs } from './types';
+import type { TEndpoint, TPage, TRequestArgs, TTrackLocalChange } from './types';
 import { useMounted } from './useMounted';
 import { PAGE_SIZE, usePagination } from './usePagination';
 
@@ -54,6 +54,12 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
   const [totalCount, setTotalCount] = useState(() => early.arrived?.data?.totalCount ?? 0);
   const mounted = useMounted();
 
+  // Local changes (a toggle, a move, a quick add) being sent, and a count that
+  // moves whenever one starts or ends: a first page asked for before or during
+  // one may answer with the state before it, and must not be drawn over it.
+  const local = useRef({ inFlight: 0, generation: 0, reloadWhenSettled: false });
+  const firstPageRequests = useRef(0);
+
   const latest = useRef({ endpoint, args: args as unknown as TArgs });
   useLayoutEffect(() => {
     latest.current = { endpoint, args: args as unknown as TArgs };
@@ -62,11 +68,22 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
   const getAction = useCallback(
     async (skip: number, sent?: Promise<AxiosResponse<TPage<TItem>> | null>) => {
       setLoading(true);
+      const request = skip === 0 ? ++firstPageRequests.current : 0;
+      const before = { generation: local.current.generation, busy: local.current.inFlight > 0 };
       try {
         const { endpoint: call, args: requestArgs } = latest.current;
         // Request arguments of the same name win over the paging values.
         const response = await (sent ?? call({ limit: PAGE_SIZE, skip, ...requestArgs }));
         if (!mounted.current || response === null) return;
+        if (skip === 0) {
+          // A later first page is on its way: it is the one to draw.
+          if (request !== firstPageRequests.current) return;
+          if (before.busy || before.generation !== local.current.generation) {
+            // Older than a local change: asked again once every local change has been sent.
+            local.current.reloadWhenSettled = true;
+            return;
+          }
+        }
         const docs = response.data?.docs ?? [];
         setData((shown) => (skip === 0 ? docs : [...shown, ...docs]));
         setTotalCount(response.data?.totalCount ?? 0);
@@ -80,6 +97,26 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
   );
 
   const pagination = usePagination({ getAction, loading, data, totalCount });
+
+  /** Runs a local change's request; first pages asked for meanwhile do not draw over it. */
+  const trackLocalChange: TTrackLocalChange = useCallback(
+    async <TResult,>(send: () => Promise<TResult>): Promise<TResult> => {
+      const state = local.current;
+      state.inFlight += 1;
+      state.generation += 1;
+      try {
+        return await send();
+      } finally {
+        state.inFlight -= 1;
+        state.generation += 1;
+        if (state.inFlight === 0 && state.reloadWhenSettled) {
+          state.reloadWhenSettled = false;
+          if (mounted.current) void getAction(0);
+        }
+      }
+    },
+    [getAction, mounted],
+  );
 
   const key = argsKey(args);
   useEffect(() => {
@@ -104,5 +141,5 @@ export const useQueryList = <TItem, TArgs extends TRequestArgs = TRequestArgs>(
     }, [getOnFocused, getFirstPage]),
   );
 
-  return { data, setData, totalCount, setTotalCount, loading, getAction, ...pagination };
+  return { data, setData, totalCount, setTotalCount, loading, getAction, trackLocalChange, ...pagination };
 };

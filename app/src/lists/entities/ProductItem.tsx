@@ -7,6 +7,7 @@ import { EColors } from '@/ui/theme/colors';
 import { Typography } from '@/ui/typography/Typography';
 import type { Product } from '../api/Product';
 import { quantityText } from '../features/quantityText';
+import type { TTrackLocalChange } from '@/api/query/types';
 import { useBoughtToggle } from '../features/useBoughtToggle';
 import { ProductPicture } from './ProductPicture';
 
@@ -14,6 +15,7 @@ type TProductItemProps = {
   product: Product;
   categoryId: string;
   refresh: () => unknown;
+  track?: TTrackLocalChange;
   /** Starts dragging this row; only offered while the product is still to buy. */
   drag: () => void;
   onOpen: (product: Product) => void;
@@ -22,13 +24,14 @@ type TProductItemProps = {
 const ignoreLongPress = () => undefined;
 
 /** One product: tap opens it, the cart toggles bought, a long press picks a to-buy row up. */
-export const ProductItem = memo(({ product, categoryId, refresh, drag, onOpen }: TProductItemProps) => {
+export const ProductItem = memo(({ product, categoryId, refresh, track, drag, onOpen }: TProductItemProps) => {
   const { t } = useTranslation();
   const { shownBought, toggle } = useBoughtToggle({
     productId: product._id,
     isBuyed: product.isBuyed,
     listId: categoryId,
     refresh,
+    track,
   });
   const caption = shownBought ? t('product.bought') : t('product.to_buy');
 

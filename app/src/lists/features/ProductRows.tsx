@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TTrackLocalChange } from '@/api/query/types';
 import { EScreens } from '@/app/navigation/EScreens';
 import type { Product } from '../api/Product';
 import { DraggableList } from '../entities/DraggableList';
@@ -16,13 +17,16 @@ type TCellProps = {
   product: Product;
   listId: string;
   refresh: () => unknown;
+  track: TTrackLocalChange;
   onOpen: (product: Product) => void;
 };
 
 // The draggable list sets the drag starter for each of its cells.
-const ProductCell = ({ product, listId, refresh, onOpen }: TCellProps) => {
+const ProductCell = ({ product, listId, refresh, track, onOpen }: TCellProps) => {
   const drag = useRowDrag();
-  return <ProductItem product={product} categoryId={listId} refresh={refresh} drag={drag} onOpen={onOpen} />;
+  return (
+    <ProductItem product={product} categoryId={listId} refresh={refresh} track={track} drag={drag} onOpen={onOpen} />
+  );
 };
 
 /** The paged, draggable products of one list and its quick-add bar (`List`). */
@@ -30,8 +34,8 @@ export const ProductRows = ({ listId }: { listId: string }) => {
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const [barHeight, setBarHeight] = useState(0);
-  const { data, listProps, refresh, onReorder, keyExtractor } = useProductRows(listId);
-  const { name, setName, create } = useQuickAdd({ listId, refresh });
+  const { data, listProps, refresh, trackLocalChange, onReorder, keyExtractor } = useProductRows(listId);
+  const { name, setName, create } = useQuickAdd({ listId, refresh, track: trackLocalChange });
   const onPicked = useCallback((path: string) => void create(path), [create]);
 
   const onOpen = useCallback(
@@ -50,8 +54,10 @@ export const ProductRows = ({ listId }: { listId: string }) => {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => <ProductCell product={item} listId={listId} refresh={refresh} onOpen={onOpen} />,
-    [listId, onOpen, refresh],
+    ({ item }: { item: Product }) => (
+      <ProductCell product={item} listId={listId} refresh={refresh} track={trackLocalChange} onOpen={onOpen} />
+    ),
+    [listId, onOpen, refresh, trackLocalChange],
   );
 
   return (

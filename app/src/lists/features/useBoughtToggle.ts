@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { handleExtraError } from '@/api/errors/handleExtraError';
+import type { TTrackLocalChange } from '@/api/query/types';
 import { ProductService } from '@/api/services/ProductService';
 
 type TUseBoughtToggleInput = {
@@ -9,6 +10,8 @@ type TUseBoughtToggleInput = {
   isBuyed: boolean;
   listId: string;
   refresh: () => unknown;
+  /** Keeps reloads asked for before the toggle from drawing the old state over it. */
+  track?: TTrackLocalChange;
 };
 
 /**
@@ -16,7 +19,7 @@ type TUseBoughtToggleInput = {
  * loaded state, not the shown one, so quick repeated taps ask for the same
  * state and the next reload settles what is shown.
  */
-export const useBoughtToggle = ({ productId, isBuyed, listId, refresh }: TUseBoughtToggleInput) => {
+export const useBoughtToggle = ({ productId, isBuyed, listId, refresh, track }: TUseBoughtToggleInput) => {
   const [shownBought, setShownBought] = useState(isBuyed);
   const [loadedBought, setLoadedBought] = useState(isBuyed);
 
@@ -29,14 +32,15 @@ export const useBoughtToggle = ({ productId, isBuyed, listId, refresh }: TUseBou
   const toggle = useCallback(async () => {
     const next = !isBuyed;
     try {
-      await ProductService.patchProduct(productId, { isBuyed: next, listId, deleteSequence: next });
+      const send = () => ProductService.patchProduct(productId, { isBuyed: next, listId, deleteSequence: next });
+      await (track ? track(send) : send());
     } catch (failure) {
       handleExtraError(failure, 'PATCH_Buyed', true);
       return;
     }
     setShownBought((shown) => !shown);
     void refresh();
-  }, [isBuyed, listId, productId, refresh]);
+  }, [isBuyed, listId, productId, refresh, track]);
 
   return { shownBought, toggle };
 };

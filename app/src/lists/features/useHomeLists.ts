@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useLiveReload } from '@/api/live/useLiveReload';
 import { useQueryList } from '@/api/query/useQueryList';
 import { CategoryService } from '@/api/services/CategoryService';
 import { onSessionReplaced } from '@/api/session/sessionReplaced';
@@ -11,7 +12,10 @@ import { useReorder } from './useReorder';
 
 const moveList = (id: string, sequence: number) => CategoryService.patchCategoryDND(id, sequence);
 
-/** The home screen's lists: first page at once, again when the session is ready, on every return and when the session is replaced. */
+/**
+ * The home screen's lists: first page at once, again when the session is ready, on every return, when the
+ * session is replaced and on the live channel's news of them.
+ */
 export const useHomeLists = () => {
   const query = useQueryList<Category>(CategoryService.getCategory, {
     debug: 'LIST',
@@ -21,7 +25,7 @@ export const useHomeLists = () => {
   });
   const { ready } = useToken();
   const focused = useIsFocused();
-  const { getFirstPage, data, setData } = query;
+  const { getFirstPage, data, setData, trackLocalChange } = query;
 
   useEffect(() => {
     if (ready && focused) void getFirstPage();
@@ -30,7 +34,21 @@ export const useHomeLists = () => {
   // After a log-out or an account deletion the lists shown are no longer this device's.
   useEffect(() => onSessionReplaced(() => void getFirstPage()), [getFirstPage]);
 
-  const onReorder = useReorder({ data, setData, move: moveList });
+  // Lists joined, left, copied or removed, and changes of the lists shown (titles, pictures).
+  const shownIds = useRef(new Set<string>());
+  useLayoutEffect(() => {
+    shownIds.current = new Set(data.map((list) => list._id));
+  }, [data]);
+  useLiveReload({
+    concerns: useCallback(
+      (event) => event.type === 'lists' || (event.type === 'list' && shownIds.current.has(event.listId)),
+      [],
+    ),
+    reload: getFirstPage,
+    active: ready && focused,
+  });
+
+  const onReorder = useReorder({ data, setData, move: moveList, track: trackLocalChange });
   const keyExtractor = useCallback((item: Category) => item._id, []);
 
   return { ...query, onReorder, keyExtractor };

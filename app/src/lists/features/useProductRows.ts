@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useLiveReload } from '@/api/live/useLiveReload';
 import { useQueryList } from '@/api/query/useQueryList';
 import { ProductService } from '@/api/services/ProductService';
 import type { Product } from '../api/Product';
@@ -7,7 +9,7 @@ import { useReorder } from './useReorder';
 
 const moveProduct = (id: string, sequence: number) => ProductService.patchProductDND(id, sequence);
 
-/** The products of one list: loaded on every focus, reordered by dragging. */
+/** The products of one list: loaded on every focus and on the live channel's news of it, reordered by dragging. */
 export const useProductRows = (listId: string) => {
   const query = useQueryList<Product, { listId: string; order: number }>(ProductService.getProducts, {
     debug: 'PRODUCT_LIST',
@@ -16,8 +18,14 @@ export const useProductRows = (listId: string) => {
     listId,
     order: 1,
   });
-  const { data, setData } = query;
-  const onReorder = useReorder({ data, setData, move: moveProduct });
+  const { data, setData, getFirstPage, trackLocalChange } = query;
+  const onReorder = useReorder({ data, setData, move: moveProduct, track: trackLocalChange });
+  // Another member's change of this list is drawn without any action here.
+  useLiveReload({
+    concerns: useCallback((event) => event.type === 'list' && event.listId === listId, [listId]),
+    reload: getFirstPage,
+    active: useIsFocused(),
+  });
   const keyExtractor = useCallback((item: Product) => item._id, []);
   return { ...query, onReorder, keyExtractor };
 };

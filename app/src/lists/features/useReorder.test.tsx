@@ -5,6 +5,8 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
+import { renderInScreen } from '@/api/query/testing/renderInScreen';
+import { useQueryList } from '@/api/query/useQueryList';
 import { CategoryService } from '@/api/services/CategoryService';
 import { ToastWrapper } from '@/app/contexts/toast';
 import { moveRow, useReorder } from './useReorder';
@@ -83,5 +85,62 @@ describe('dropping a dragged row', () => {
     expect(shown()).toEqual(['b', 'a', 'c']);
     await act(async () => drop({ from: 2, to: 0 }));
     await waitFor(() => expect(shown()).toEqual(['b', 'a', 'c']));
+  });
+});
+
+describe('a drop while the list reloads', () => {
+  let backend: ReturnType<typeof installRecordingAdapter>;
+  afterEach(() => backend.restore());
+
+  it('a first page asked for before the move was sent does not put the old order back', async () => {
+    const answers: (() => void)[] = [];
+    let docs = rows('a', 'b', 'c');
+    backend = installRecordingAdapter((request) => {
+      const page = { status: 200, data: { docs, totalCount: docs.length } };
+      if (request.method === 'GET') return new Promise((resolve) => answers.push(() => resolve(page)));
+      // The move is kept on the backend from here on.
+      docs = rows('c', 'a', 'b');
+      return new Promise((resolve) => answers.push(() => resolve({ status: 200, data: {} })));
+    });
+    let reload!: () => Promise<void>;
+    const Harness = () => {
+      const query = useQueryList<TRow>(CategoryService.getCategory, { disableInitialCall: true });
+      drop = useReorder({ data: query.data, setData: query.setData, move, track: query.trackLocalChange });
+      shown = () => query.data.map((row) => row._id);
+      reload = query.getFirstPage;
+      return null;
+    };
+    await renderInScreen(Harness, (tree) => <ToastWrapper>{tree}</ToastWrapper>);
+    let first!: Promise<void>;
+    await act(async () => {
+      first = reload();
+    });
+    await act(async () => answers.shift()!());
+    await act(async () => first);
+    expect(shown()).toEqual(['a', 'b', 'c']);
+
+    // Another member's event asks for the first page; the answer is the order before the move.
+    let stale!: Promise<void>;
+    await act(async () => {
+      stale = reload();
+    });
+    let dropped!: Promise<void>;
+    await act(async () => {
+      dropped = drop({ from: 2, to: 0 });
+    });
+    const [staleAnswer, moveAnswer] = answers.splice(0, 2);
+    await act(async () => {
+      staleAnswer!();
+      await stale;
+    });
+    expect(shown()).toEqual(['c', 'a', 'b']);
+    await act(async () => {
+      moveAnswer!();
+      await dropped;
+    });
+    // Asked again once the move was sent; its answer holds the move.
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers.shift()!());
+    expect(shown()).toEqual(['c', 'a', 'b']);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import type { TTrackLocalChange } from '@/api/query/types';
 import { EToastType, showToast } from '@/app/contexts/toast';
 
 type TRecord = { _id: string };
@@ -21,6 +22,8 @@ type TUseReorderInput<T extends TRecord> = {
   setData: (rows: T[]) => void;
   /** Sends the moved record's new zero-based position. */
   move: (id: string, sequence: number) => Promise<unknown>;
+  /** Keeps reloads asked for before the move from drawing the old order over it. */
+  track?: TTrackLocalChange;
 };
 
 const failureText = (failure: unknown): string =>
@@ -31,7 +34,7 @@ const failureText = (failure: unknown): string =>
  * moved record's position, and on failure puts back the rows exactly as they
  * were shown before this drop, with an error toast.
  */
-export const useReorder = <T extends TRecord>({ data, setData, move }: TUseReorderInput<T>) => {
+export const useReorder = <T extends TRecord>({ data, setData, move, track }: TUseReorderInput<T>) => {
   // The rows as shown right now, also between a drop and the next drawing.
   const shown = useRef(data);
   useLayoutEffect(() => {
@@ -47,13 +50,13 @@ export const useReorder = <T extends TRecord>({ data, setData, move }: TUseReord
       const moved = after[to];
       if (!moved) return;
       try {
-        await move(moved._id, to);
+        await (track ? track(() => move(moved._id, to)) : move(moved._id, to));
       } catch (failure) {
         shown.current = before;
         setData(before);
         showToast({ type: EToastType.error, text2: failureText(failure) });
       }
     },
-    [move, setData],
+    [move, setData, track],
   );
 };
