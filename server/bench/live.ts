@@ -44,6 +44,9 @@ async function serve(): Promise<void> {
     DATA_DIR: dataDir,
     HOST: '127.0.0.1',
     REGISTER_RATE_LIMIT_MAX: '1000000',
+    // a thousand members join from this one address, and keep their channels open beside the load
+    JOIN_ADDRESS_RATE_LIMIT_MAX: '1000000',
+    MAX_CONNECTIONS: '5000',
   });
   const app = await buildApp(config);
   const users: string[] = [];
