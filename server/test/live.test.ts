@@ -102,8 +102,8 @@ describe('live channel: who hears of a change', () => {
   let t: TestApp;
   let base: string;
   before(async () => {
-    // Every case registers its own devices from the one test address.
-    t = await makeTestApp({ REGISTER_RATE_LIMIT_MAX: '10000' });
+    // Every case registers its own devices, and joins, from the one test address.
+    t = await makeTestApp({ REGISTER_RATE_LIMIT_MAX: '10000', JOIN_ADDRESS_RATE_LIMIT_MAX: '10000' });
     base = await t.listen();
   });
   after(() => t.close());
@@ -232,7 +232,8 @@ describe('live channel: bounds', () => {
   let base: string;
   before(async () => {
     t = await makeTestApp({
-      LIVE_MAX_MESSAGE_BYTES: '256',
+      // room for an authentication with a real access token, not for the padded messages below
+      LIVE_MAX_MESSAGE_BYTES: '512',
       LIVE_MESSAGES_PER_SECOND: '3',
       LIVE_CONNECTIONS_PER_USER: '2',
       LIVE_AUTH_TIMEOUT: '1',
@@ -247,8 +248,8 @@ describe('live channel: bounds', () => {
     { name: 'a message that is no JSON', authenticated: true, send: (c) => c.send('hello'), code: 4000 },
     { name: 'an unknown message', authenticated: true, send: (c) => c.send({ type: 'subscribe', listId: 'x' }), code: 4000 },
     { name: 'a binary message', authenticated: true, send: (c) => c.socket.send(Buffer.from('{"type":"ping"}')), code: 4000 },
-    { name: 'a message over the size limit', authenticated: true, send: (c) => c.send({ type: 'ping', pad: 'x'.repeat(300) }), code: 1009 },
-    { name: 'an authentication over the size limit', authenticated: false, send: (c) => c.send({ type: 'auth', token: 'x'.repeat(300) }), code: 1009 },
+    { name: 'a message over the size limit', authenticated: true, send: (c) => c.send({ type: 'ping', pad: 'x'.repeat(600) }), code: 1009 },
+    { name: 'an authentication over the size limit', authenticated: false, send: (c) => c.send({ type: 'auth', token: 'x'.repeat(600) }), code: 1009 },
     {
       name: 'more messages per second than allowed',
       authenticated: true,
