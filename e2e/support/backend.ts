@@ -64,8 +64,9 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
         MAIL_MODE: 'outbox',
         APP_LINK_BASE: `${url}/`,
         LOG_LEVEL: 'warn',
-        // Every test context registers anew from the same loopback address.
+        // Every test context registers, and joins lists, anew from the same loopback address.
         REGISTER_RATE_LIMIT_MAX: '100000',
+        JOIN_ADDRESS_RATE_LIMIT_MAX: '100000',
         ...env,
       },
       stdio: ['ignore', 'inherit', 'inherit'],
