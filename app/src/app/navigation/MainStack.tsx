@@ -8,6 +8,7 @@ import { useHandleDeepLink } from './deepLinks/useHandleDeepLink';
 import { DrawerStack } from './DrawerStack';
 import { EStacks } from './EStacks';
 import { NativeScreenNavigationOptions } from './screenOptions';
+import { useDocumentTitle } from './useDocumentTitle';
 import type { TMainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<TMainStackParamList>();
@@ -15,6 +16,7 @@ const Stack = createNativeStackNavigator<TMainStackParamList>();
 export const MainStack = () => {
   const { changeNavigationBarColorAndroid } = useNavigationBarColorAndroid();
   useHandleDeepLink();
+  useDocumentTitle();
   // On every drawing, as the system may repaint the bar behind the app's back.
   changeNavigationBarColorAndroid(EColors.white);
 
