@@ -9,6 +9,7 @@ import { DrawerStack } from './DrawerStack';
 import { EStacks } from './EStacks';
 import { NativeScreenNavigationOptions } from './screenOptions';
 import { useDocumentTitle } from './useDocumentTitle';
+import { useNavigationFocus } from './useNavigationFocus';
 import type { TMainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<TMainStackParamList>();
@@ -17,6 +18,7 @@ export const MainStack = () => {
   const { changeNavigationBarColorAndroid } = useNavigationBarColorAndroid();
   useHandleDeepLink();
   useDocumentTitle();
+  useNavigationFocus();
   // On every drawing, as the system may repaint the bar behind the app's back.
   changeNavigationBarColorAndroid(EColors.white);
 

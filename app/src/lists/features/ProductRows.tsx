@@ -9,10 +9,11 @@ import { DraggableList } from '../entities/DraggableList';
 import { ProductItem } from '../entities/ProductItem';
 import { QuickAddBar } from '../entities/QuickAddBar';
 import { useRowDrag } from '../entities/rowDrag';
+import type { IRowMoves } from '../entities/useRowMoves';
 import { useProductRows } from './useProductRows';
 import { useQuickAdd } from './useQuickAdd';
 
-type TCellProps = {
+type TCellProps = IRowMoves & {
   product: Product;
   listId: string;
   refresh: () => unknown;
@@ -20,9 +21,19 @@ type TCellProps = {
 };
 
 // The draggable list sets the drag starter for each of its cells.
-const ProductCell = ({ product, listId, refresh, onOpen }: TCellProps) => {
+const ProductCell = ({ product, listId, refresh, onOpen, onMoveUp, onMoveDown }: TCellProps) => {
   const drag = useRowDrag();
-  return <ProductItem product={product} categoryId={listId} refresh={refresh} drag={drag} onOpen={onOpen} />;
+  return (
+    <ProductItem
+      product={product}
+      categoryId={listId}
+      refresh={refresh}
+      drag={drag}
+      onOpen={onOpen}
+      onMoveUp={onMoveUp}
+      onMoveDown={onMoveDown}
+    />
+  );
 };
 
 /** The paged, draggable products of one list and its quick-add bar (`List`). */
@@ -50,8 +61,18 @@ export const ProductRows = ({ listId }: { listId: string }) => {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => <ProductCell product={item} listId={listId} refresh={refresh} onOpen={onOpen} />,
-    [listId, onOpen, refresh],
+    ({ item, index }: { item: Product; index: number }) => (
+      <ProductCell
+        product={item}
+        listId={listId}
+        refresh={refresh}
+        onOpen={onOpen}
+        // The keyboard's and screen readers' way to reorder: one place at a time, through the drop's write.
+        onMoveUp={index > 0 ? () => void onReorder({ from: index, to: index - 1 }) : undefined}
+        onMoveDown={index < data.length - 1 ? () => void onReorder({ from: index, to: index + 1 }) : undefined}
+      />
+    ),
+    [data.length, listId, onOpen, onReorder, refresh],
   );
 
   return (
@@ -69,6 +90,7 @@ export const ProductRows = ({ listId }: { listId: string }) => {
         name={name}
         onChangeName={setName}
         onSend={() => void create()}
+        onSubmit={() => void create(undefined, true)}
         onPicked={onPicked}
         onHeight={setBarHeight}
       />

@@ -37,8 +37,17 @@ export const Main = () => {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Category }) => <HomeListItem category={item} onOpen={onOpen} onEdit={onEdit} />,
-    [onEdit, onOpen],
+    ({ item, index }: { item: Category; index: number }) => (
+      <HomeListItem
+        category={item}
+        onOpen={onOpen}
+        onEdit={onEdit}
+        // The keyboard's and screen readers' way to reorder: one place at a time, through the drop's write.
+        onMoveUp={index > 0 ? () => void onReorder({ from: index, to: index - 1 }) : undefined}
+        onMoveDown={index < data.length - 1 ? () => void onReorder({ from: index, to: index + 1 }) : undefined}
+      />
+    ),
+    [data.length, onEdit, onOpen, onReorder],
   );
 
   return (

@@ -17,6 +17,8 @@ export interface IInputCodeProps extends IMarginProps {
   error?: string;
   /** The field's accessible name. */
   accessibilityLabel?: string;
+  /** Enter (the keyboard's return key) in the field. */
+  onSubmitEditing?: () => void;
 }
 
 const marginStyle = ({ mTop, mBottom, mLeft, mRight }: IMarginProps) => {
@@ -37,6 +39,7 @@ const Code = ({
   topComponent,
   error,
   accessibilityLabel,
+  onSubmitEditing,
   ...margins
 }: IInputCodeProps) => (
   <View style={[styles.root, marginStyle(pickMargins(margins))]}>
@@ -52,6 +55,7 @@ const Code = ({
       autoComplete={inputMode ? undefined : 'one-time-code'}
       autoCapitalize="characters"
       accessibilityLabel={accessibilityLabel}
+      onSubmitEditing={onSubmitEditing}
       rootStyle={styles.cells}
       renderCell={({ index, symbol, isFocused }) => (
         <View

@@ -50,6 +50,8 @@ export interface IInputStandardProps extends IMarginProps {
   mask?: TInputMask;
   autoFocus?: boolean;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  /** Enter (the keyboard's return key) submits and the field keeps focus, for the next entry. */
+  keepFocusOnSubmit?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   inputContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -107,6 +109,7 @@ const Standard = ({
   mask,
   autoFocus = false,
   onSubmitEditing = () => undefined,
+  keepFocusOnSubmit = false,
   autoComplete,
   inputContainerStyle,
   style,
@@ -158,7 +161,8 @@ const Standard = ({
           {!notRequired && <Typography.Body2SB color="primary">*</Typography.Body2SB>}
         </Typography.Body2SB>
       )}
-      <Pressable onPress={handleBoxPress} disabled={disabled} accessible={false}>
+      {/* Presses on the box reach the field; the field alone is the tab stop. */}
+      <Pressable onPress={handleBoxPress} disabled={disabled} accessible={false} focusable={false} tabIndex={-1}>
         <Box $height={height} $error={errorLook} $multiline={multiline} style={inputContainerStyle}>
           {leftIcon && (
             <View style={styles.leftIcon}>
@@ -180,6 +184,9 @@ const Standard = ({
             keyboardType={keyboardType}
             autoFocus={autoFocus}
             onSubmitEditing={onSubmitEditing}
+            // Phones read the first, browsers (react-native-web) the second.
+            submitBehavior={keepFocusOnSubmit ? 'submit' : undefined}
+            blurOnSubmit={keepFocusOnSubmit ? false : undefined}
             autoComplete={autoComplete}
             accessibilityLabel={accessibilityLabel ?? (labelText || placeholderText || undefined)}
             accessibilityState={{ disabled }}

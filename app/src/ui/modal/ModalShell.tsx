@@ -9,7 +9,7 @@ import { ANIMATION_MS, BACKDROP_OPACITY, type TModalShell } from './ModalShellTy
 // with the platform's own modal window.
 const RISE = 40;
 
-export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillShow, children }) => {
+export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillShow, label, children }) => {
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -36,7 +36,8 @@ export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillSh
   if (!mounted) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    // The browser's modal window is the dialog element (focus kept inside); the label names it.
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose} aria-label={label}>
       <Animated.View
         pointerEvents="none"
         style={[
