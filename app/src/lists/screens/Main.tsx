@@ -32,7 +32,7 @@ export const Main = () => {
     [navigation],
   );
   const onEdit = useCallback(
-    (category: Category) => navigation.navigate(EScreens.HomeEditList, { category }),
+    (category: Category) => navigation.navigate(EScreens.HomeEditList, { id: category._id, category }),
     [navigation],
   );
 
