@@ -7,6 +7,7 @@ import { EColors } from '@/ui/theme/colors';
 import { Typography } from '@/ui/typography/Typography';
 import type { Category } from '../api/Category';
 import { ListPicture } from './ListPicture';
+import { useNarrowWindow } from './useNarrowWindow';
 import { useRowDrag } from './rowDrag';
 import { rowKeyProps } from './rowKeys';
 import { useRowMoves, type IRowMoves } from './useRowMoves';
@@ -30,6 +31,7 @@ export const HomeListItem = memo(({ category, onOpen, onEdit, onMoveUp, onMoveDo
   const moves = useRowMoves({ onMoveUp, onMoveDown });
   const ownId = `list-${category._id}`;
   const descriptionId = useId();
+  const narrow = useNarrowWindow();
 
   return (
     <View style={styles.row}>
@@ -47,10 +49,10 @@ export const HomeListItem = memo(({ category, onOpen, onEdit, onMoveUp, onMoveDo
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         />
         <View style={styles.content} pointerEvents="none" aria-hidden>
-          <ListPicture photo={category.photo} size={CARD_PICTURE} radius={15} />
-          <View style={styles.texts}>
-            <Typography.Body1SB numberOfLines={1}>{category.title}</Typography.Body1SB>
-            <Typography.Body2R numberOfLines={1} mTop="5px" nativeID={descriptionId}>
+          {narrow ? null : <ListPicture photo={category.photo} size={CARD_PICTURE} radius={15} />}
+          <View style={[styles.texts, narrow && styles.textsNarrow]}>
+            <Typography.Body1SB numberOfLines={narrow ? 3 : 1}>{category.title}</Typography.Body1SB>
+            <Typography.Body2R numberOfLines={narrow ? 2 : 1} mTop="5px" nativeID={descriptionId}>
               {category.description}
             </Typography.Body2R>
           </View>
@@ -82,5 +84,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12, marginRight: 8, justifyContent: 'center' },
+  textsNarrow: { marginLeft: 16, paddingVertical: 12 },
   edit: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 16, paddingLeft: 8 },
 });

@@ -11,6 +11,7 @@ import { quantityText } from '../features/quantityText';
 import { useBoughtToggle } from '../features/useBoughtToggle';
 import { ProductPicture } from './ProductPicture';
 import { rowKeyProps } from './rowKeys';
+import { useNarrowWindow } from './useNarrowWindow';
 import { useRowMoves, type IRowMoves } from './useRowMoves';
 
 type TProductItemProps = IRowMoves & {
@@ -47,6 +48,7 @@ export const ProductItem = memo(
     const ownId = `product-${product._id}`;
     const descriptionId = useId();
     const quantityId = useId();
+    const narrow = useNarrowWindow();
     const hint = [product.description, quantity].filter(Boolean).join(', ');
     // The browser's way to the same hint: the drawn texts, by id.
     const describedBy = [product.description ? descriptionId : '', quantity ? quantityId : ''].filter(Boolean).join(' ');
@@ -68,9 +70,9 @@ export const ProductItem = memo(
             style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
           />
           <View style={styles.content} pointerEvents="none" aria-hidden>
-            <ProductPicture photo={product.photo} />
-            <View style={styles.texts}>
-              <Typography.Body1SB numberOfLines={1}>{product.name}</Typography.Body1SB>
+            {narrow ? null : <ProductPicture photo={product.photo} />}
+            <View style={[styles.texts, narrow && styles.textsNarrow]}>
+              <Typography.Body1SB numberOfLines={narrow ? 3 : 1}>{product.name}</Typography.Body1SB>
               <Typography.Body2R numberOfLines={1} nativeID={descriptionId}>
                 {product.description}
               </Typography.Body2R>
@@ -113,7 +115,7 @@ const TOGGLE_WIDTH = 64;
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingBottom: 16 },
   card: {
-    height: 90,
+    minHeight: 90,
     flexDirection: 'row',
     backgroundColor: EColors.primary_10,
     borderRadius: 15,
@@ -122,6 +124,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   content: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12, marginRight: 16 + TOGGLE_WIDTH, justifyContent: 'center' },
+  textsNarrow: { marginLeft: 16, paddingVertical: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   quantity: { flexShrink: 1 },
   // Where the footer's right end was: beside the quantity, at the card's right edge.

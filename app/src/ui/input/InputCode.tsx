@@ -79,8 +79,12 @@ export const InputCode = Code;
 const styles = StyleSheet.create({
   root: { width: '100%' },
   cells: { width: '100%', justifyContent: 'space-between' },
+  // Six cells share the row: 46 wide at most, narrower in a narrow (or zoomed) window.
   cell: {
-    width: 46,
+    flexBasis: 46,
+    flexShrink: 1,
+    minWidth: 24,
+    marginHorizontal: 1,
     height: 56,
     borderWidth: 1,
     borderRadius: 10,

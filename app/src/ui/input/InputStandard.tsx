@@ -77,8 +77,10 @@ const Box = styled.View<{ $height: string; $error: boolean; $multiline: boolean 
   padding: ${({ $multiline }) => ($multiline ? '16px' : '0px')} 12px 0px 12px;
 `;
 
+// min-width 0: the field gives way to the counter and icons in a narrow (or zoomed) window.
 const Field = styled(MaskInput)`
   flex: 1;
+  min-width: 0;
   align-self: stretch;
   ${FONT({})}
 `;
