@@ -70,6 +70,12 @@ test.describe('accessibility of the main screens', () => {
     await button(page, 'Edit List: Groceries').click();
     await expect(shown(page.getByRole('heading', { name: 'Edit List' }))).toBeVisible();
     findings.push(...(await audit(page, 'list editor')));
+    await button(page, 'Remove List').click();
+    const confirm = page.getByRole('dialog', { name: 'Delete the list' });
+    await expect(confirm).toBeVisible();
+    findings.push(...(await audit(page, 'delete confirmation')));
+    await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(confirm).toHaveCount(0);
 
     await page.goto(backend.url);
     await button(page, 'Add list').click();
