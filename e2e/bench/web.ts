@@ -99,12 +99,12 @@ async function createList(base: string, session: Session, title: string, product
 /** Opens the list, taps the first row's toggle and times until the reloaded first row is the next product. */
 async function toggleRoundTrip(page: Page, listTitle: string): Promise<number[]> {
   const times: number[] = [];
-  await page.getByText(listTitle, { exact: true }).click();
+  await page.getByRole('button', { name: listTitle, exact: true }).click();
   for (let i = 0; i < runs; i += 1) {
     const current = `Item ${String(i + 1).padStart(4, '0')}`;
     const next = `Item ${String(i + 2).padStart(4, '0')}`;
     await page.getByText(current, { exact: true }).waitFor();
-    const toggle = page.getByRole('button', { name: 'To Buy' }).first();
+    const toggle = page.getByRole('checkbox', { name: /^Bought: /, checked: false }).first();
     const started = await page.evaluate(() => performance.now());
     await toggle.click();
     const ended = await page

@@ -196,8 +196,9 @@ test.describe('product detail', () => {
     await expect(page.getByText('Product saved')).toBeVisible();
     const row = button(page, 'Potatoes');
     await expect(row).toBeVisible();
-    await expect(row.getByText('2 Kg')).toBeVisible();
-    await expect(row.getByRole('button', { name: 'Bought' })).toBeVisible();
+    await expect(page.getByText('2 Kg', { exact: true })).toBeVisible();
+    await expect(row).toHaveAccessibleDescription(/2 Kg/);
+    await expect(page.getByRole('checkbox', { name: 'Bought: Potatoes' })).toBeChecked();
     await expect
       .poll(async () => (await api.products(list._id)).map((p) => [p.name, p.description, p.quantity, p.unit, p.isBuyed]))
       .toEqual([['Potatoes', 'Floury ones', 2, 'kg', true]]);

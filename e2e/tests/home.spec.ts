@@ -11,7 +11,7 @@ async function openAsNewDevice(page: Page, baseUrl: string): Promise<Api> {
 }
 
 const cardTitles = (page: Page, pattern: RegExp) =>
-  page.getByRole('button', { name: pattern }).allInnerTexts().then((texts) => texts.map((t) => t.split('\n')[0].trim()));
+  page.getByRole('button', { name: pattern }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 
 test.describe('home screen', () => {
   test('shows the lists of the device and pages past the first ten by scrolling', async ({ page, backend }) => {

@@ -23,6 +23,7 @@ const rowNames = (page: Page, pattern: RegExp) =>
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 
 const productRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const boughtBox = (page: Page, name: string) => page.getByRole('checkbox', { name: `Bought: ${name}`, exact: true });
 
 test.describe('product list', () => {
   test('quick-adds products by name and with a picture from the file chooser', async ({ page, backend }) => {
@@ -63,13 +64,14 @@ test.describe('product list', () => {
       if (r.method() === 'PATCH' && /\/api\/v1\/user\/product\/[^/]+$/.test(new URL(r.url()).pathname)) bodies.push(r.postDataJSON());
     });
 
-    await productRow(page, 'Bread').getByRole('button', { name: 'To Buy' }).click();
-    await expect(productRow(page, 'Bread').getByRole('button', { name: 'Bought' })).toBeVisible();
+    await expect(boughtBox(page, 'Bread')).not.toBeChecked();
+    await boughtBox(page, 'Bread').click();
+    await expect(boughtBox(page, 'Bread')).toBeChecked();
     await expect.poll(() => rowNames(page, /^(Bread|Butter)$/)).toEqual(['Butter', 'Bread']);
     expect(bodies).toEqual([{ isBuyed: true, listId: list._id, deleteSequence: true }]);
 
-    await productRow(page, 'Bread').getByRole('button', { name: 'Bought' }).click();
-    await expect(productRow(page, 'Bread').getByRole('button', { name: 'To Buy' })).toBeVisible();
+    await boughtBox(page, 'Bread').click();
+    await expect(boughtBox(page, 'Bread')).not.toBeChecked();
     expect(bodies[1]).toEqual({ isBuyed: false, listId: list._id, deleteSequence: false });
     expect((await api.products(list._id)).map((p) => [p.name, p.isBuyed])).toEqual([
       ['Butter', false],
@@ -88,8 +90,8 @@ test.describe('product list', () => {
     await expect.poll(() => rowNames(page, names)).toEqual(['Flour', 'Eggs', 'Sugar']);
     await expect.poll(async () => (await api.products(list._id)).map((p) => p.name)).toEqual(['Flour', 'Eggs', 'Sugar']);
 
-    await productRow(page, 'Sugar').getByRole('button', { name: 'To Buy' }).click();
-    await expect(productRow(page, 'Sugar').getByRole('button', { name: 'Bought' })).toBeVisible();
+    await boughtBox(page, 'Sugar').click();
+    await expect(boughtBox(page, 'Sugar')).toBeChecked();
     let moves = 0;
     page.on('request', (r) => {
       if (r.url().includes('/sequence')) moves += 1;

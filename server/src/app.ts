@@ -36,8 +36,10 @@ import { registerProductRoutes } from './products/routes.ts';
 
 export const API_PREFIX = '/api/v1';
 
-/** A web build file named by its content hash (`index-<hash>.js`, `logo.<hash>.png`). */
-const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+/** A web build file named by its content hash (`index-<hash>.js`, `logo.<hash>.png`), or its compressed copy. */
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.br|\.gz)?$/;
+/** The last path segment names a file (`robots.txt`, `app.js`), not a screen of the web app. */
+const FILE_LIKE = /\/[^/]*\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export interface BuildOptions {
@@ -213,6 +215,9 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      // The build writes .br and .gz copies beside its text files (app/scripts/compress-web.mjs):
+      // they go to browsers that accept them, with Content-Encoding and Vary, and cost no CPU here.
+      preCompressed: true,
       // The build names scripts and pictures by their content: a browser may keep them
       // without asking again. index.html keeps the default (asked again every time).
       setHeaders: (reply, filePath) => {
@@ -224,7 +229,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     const urlPath = request.url.split('?')[0] ?? '';
     const isApiPath = /^\/(api|public)(\/|$)/.test(urlPath);
     // The web app routes deep paths itself: hand it its page for anything that is no API or picture.
-    if (indexHtml && request.method === 'GET' && !isApiPath && fs.existsSync(indexHtml)) {
+    // A missing file (`/favicon.ico`, `/old-bundle.js`) is a 404, never the page in its place.
+    if (indexHtml && request.method === 'GET' && !isApiPath && !FILE_LIKE.test(urlPath) && fs.existsSync(indexHtml)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return sendRouteNotFound(reply);

@@ -5,6 +5,7 @@ import { Contexts } from './Contexts';
 import { Navigation } from './Navigation';
 import { MainStack } from './navigation/MainStack';
 import { navigationContainerOptions } from './navigation/containerOptions';
+import { linking } from './navigation/linking';
 import './navigation/provideLaterKit';
 import { wrapRoot } from '@/platform/crashReporter';
 import { DarkStatusBar } from '@/platform/DarkStatusBar';
@@ -22,7 +23,7 @@ const navigationRef = Navigation.ref;
 const Root = () => (
   <RootErrorBoundary>
     <DarkStatusBar />
-    <NavigationContainer ref={navigationRef} {...navigationContainerOptions}>
+    <NavigationContainer ref={navigationRef} linking={linking} {...navigationContainerOptions}>
       <Contexts>
         <MainStack />
       </Contexts>

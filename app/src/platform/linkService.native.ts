@@ -10,4 +10,5 @@ export const linkService: ILinkService = {
   },
   // The system hands the launch link out on every start; nothing to forget.
   forgetLaunchLink: () => undefined,
+  noteLaunchLink: () => undefined,
 };

@@ -5,4 +5,9 @@ export interface ILinkService {
   subscribe(listener: (link: string) => void): () => void;
   /** The launch link was handled: it must not run again (the web drops it from the address bar). */
   forgetLaunchLink(): void;
+  /**
+   * Keeps the launch link as it is now, before the navigation's addresses replace it in the
+   * address bar (the web; phones keep theirs anyway).
+   */
+  noteLaunchLink(): void;
 }

@@ -8,6 +8,8 @@ import { useHandleDeepLink } from './deepLinks/useHandleDeepLink';
 import { DrawerStack } from './DrawerStack';
 import { EStacks } from './EStacks';
 import { NativeScreenNavigationOptions } from './screenOptions';
+import { useDocumentTitle } from './useDocumentTitle';
+import { useNavigationFocus } from './useNavigationFocus';
 import type { TMainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<TMainStackParamList>();
@@ -15,6 +17,8 @@ const Stack = createNativeStackNavigator<TMainStackParamList>();
 export const MainStack = () => {
   const { changeNavigationBarColorAndroid } = useNavigationBarColorAndroid();
   useHandleDeepLink();
+  useDocumentTitle();
+  useNavigationFocus();
   // On every drawing, as the system may repaint the bar behind the app's back.
   changeNavigationBarColorAndroid(EColors.white);
 

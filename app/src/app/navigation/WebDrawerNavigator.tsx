@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
@@ -54,23 +54,55 @@ const WebDrawer = ({ drawerContent, drawerStyle, ...options }: TWebDrawerProps) 
     return () => document.removeEventListener('keydown', onKey);
   }, [open, close]);
 
+  // A modal dialog: while it is open the screen behind is inert (no focus, no clicks, hidden
+  // from readers) and focus is inside the menu; when it closes, focus goes back to the opener.
+  const screenRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  useEffect(() => {
+    const screen = screenRef.current as unknown as HTMLElement | null;
+    const panel = panelRef.current as unknown as HTMLElement | null;
+    if (!open || !screen || !panel || typeof document === 'undefined') return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    screen.setAttribute('inert', '');
+    // The menu's content may be drawn a moment after it opens (DeferredDrawerContent).
+    let frames = 0;
+    let frame = 0;
+    const focusInside = () => {
+      const first = panel.querySelector<HTMLElement>('button, [role="button"], [tabindex="0"], input, select');
+      if (first) first.focus();
+      else if (frames++ < 30) frame = requestAnimationFrame(focusInside);
+      else panel.focus();
+    };
+    focusInside();
+    return () => {
+      cancelAnimationFrame(frame);
+      screen.removeAttribute('inert');
+      // Closing by navigating elsewhere leaves focus to that screen.
+      if (opener?.isConnected && panel.contains(document.activeElement)) opener.focus();
+      else if (opener?.isConnected && document.activeElement === document.body) opener.focus();
+    };
+  }, [open]);
+
   const focused = state.routes[state.index];
   const contentProps = { state, navigation, descriptors } as unknown as DrawerContentComponentProps;
 
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {descriptors[focused.key].render()}
+        <View ref={screenRef} style={styles.fill}>
+          {descriptors[focused.key].render()}
+        </View>
         {open && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={spoken('close_menu')}
-            onPress={close}
-            style={styles.overlay}
-          />
+          // A click beside the menu closes it; keyboards and readers use the menu's own close button.
+          <Pressable accessible={false} tabIndex={-1} aria-hidden onPress={close} style={styles.overlay} />
         )}
         <View
+          ref={panelRef}
           style={[styles.panel, drawerStyle, !open && styles.closed]}
+          role={open ? 'dialog' : undefined}
+          aria-modal={open || undefined}
+          aria-label={spoken('side_menu')}
+          tabIndex={-1}
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         >

@@ -8,11 +8,12 @@ import { EStacks } from './EStacks';
 
 export type TAccountType = 'email' | 'phone' | 'google' | 'apple';
 
+/** A list's screen: its id always; the rest comes with a tap on its card, or is read again. */
 export type THomeProductListParams = {
-  title: string;
   id: string;
-  image: string;
-  description: string;
+  title?: string;
+  image?: string;
+  description?: string;
 };
 
 export type THomeProductDetailParams = {
@@ -29,8 +30,9 @@ export type THomeProductDetailParams = {
 export type THomeStackParamList = {
   [EScreens.HomeMain]: undefined;
   [EScreens.HomeNewList]: undefined;
-  [EScreens.HomeEditList]: { category: Category };
-  [EScreens.HomeProductDetail]: THomeProductDetailParams;
+  [EScreens.HomeEditList]: { id: string; category?: Category };
+  /** Opened by its address alone, the detail has the ids only and reads the product again. */
+  [EScreens.HomeProductDetail]: THomeProductDetailParams | { id: string; productId: string };
   [EScreens.HomeProductList]: THomeProductListParams;
   [EScreens.HomeAccessList]: undefined;
 };

@@ -42,7 +42,8 @@ export const HomeBottomBar = ({ onAccessList, onAddList, onHeight }: THomeBottom
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // In a narrow (or zoomed) window the second pill goes below the first instead of off the screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', rowGap: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

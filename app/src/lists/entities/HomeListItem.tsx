@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,37 +7,55 @@ import { EColors } from '@/ui/theme/colors';
 import { Typography } from '@/ui/typography/Typography';
 import type { Category } from '../api/Category';
 import { ListPicture } from './ListPicture';
+import { useNarrowWindow } from './useNarrowWindow';
 import { useRowDrag } from './rowDrag';
+import { rowKeyProps } from './rowKeys';
+import { useRowMoves, type IRowMoves } from './useRowMoves';
 
 const CARD_PICTURE = { width: 79, height: 81 };
 
-type THomeListItemProps = {
+type THomeListItemProps = IRowMoves & {
   category: Category;
   onOpen: (category: Category) => void;
   onEdit: (category: Category) => void;
 };
 
-/** One list on the home screen: tap opens it, the pencil edits it, a long press picks it up. */
-export const HomeListItem = memo(({ category, onOpen, onEdit }: THomeListItemProps) => {
+/**
+ * One list on the home screen: tap opens it, the pencil edits it, a long press picks it up.
+ * The card's press target and the pencil are siblings (a control never holds another); the
+ * texts drawn over the press target let presses through and are read as its name and hint.
+ */
+export const HomeListItem = memo(({ category, onOpen, onEdit, onMoveUp, onMoveDown }: THomeListItemProps) => {
   const { t } = useTranslation();
   const drag = useRowDrag();
+  const moves = useRowMoves({ onMoveUp, onMoveDown });
+  const ownId = `list-${category._id}`;
+  const descriptionId = useId();
+  const narrow = useNarrowWindow();
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={category.title}
-        accessibilityHint={category.description || undefined}
-        onPress={() => onOpen(category)}
-        onLongPress={drag}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
-        <ListPicture photo={category.photo} size={CARD_PICTURE} radius={15} />
-        <View style={styles.texts}>
-          <Typography.Body1SB numberOfLines={1}>{category.title}</Typography.Body1SB>
-          <Typography.Body2R numberOfLines={1} mTop="5px">
-            {category.description}
-          </Typography.Body2R>
+      <View style={styles.card}>
+        <Pressable
+          nativeID={ownId}
+          accessibilityRole="button"
+          accessibilityLabel={category.title}
+          accessibilityHint={category.description || undefined}
+          {...moves}
+          aria-describedby={category.description ? descriptionId : undefined}
+          {...rowKeyProps({ ownId, onMoveUp, onMoveDown })}
+          onPress={() => onOpen(category)}
+          onLongPress={drag}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        />
+        <View style={styles.content} pointerEvents="none" aria-hidden>
+          {narrow ? null : <ListPicture photo={category.photo} size={CARD_PICTURE} radius={15} />}
+          <View style={[styles.texts, narrow && styles.textsNarrow]}>
+            <Typography.Body1SB numberOfLines={narrow ? 3 : 1}>{category.title}</Typography.Body1SB>
+            <Typography.Body2R numberOfLines={narrow ? 2 : 1} mTop="5px" nativeID={descriptionId}>
+              {category.description}
+            </Typography.Body2R>
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -48,7 +66,7 @@ export const HomeListItem = memo(({ category, onOpen, onEdit }: THomeListItemPro
         >
           <Icon name="EditSquare" fill={EColors.primary_50} />
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 });
@@ -63,7 +81,9 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12, marginRight: 8, justifyContent: 'center' },
+  textsNarrow: { marginLeft: 16, paddingVertical: 12 },
   edit: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 16, paddingLeft: 8 },
 });

@@ -17,14 +17,16 @@ const product = (fields: Partial<Product>): Product => ({
   ...fields,
 });
 
-const renderRow = async (fields: Partial<Product>, refresh = jest.fn()) => {
+const renderRow = async (fields: Partial<Product>, refresh = jest.fn(), moves: { onMoveUp?: () => void; onMoveDown?: () => void } = {}) => {
   await render(
     <ToastWrapper>
-      <ProductItem product={product(fields)} categoryId="L1" refresh={refresh} drag={jest.fn()} onOpen={jest.fn()} />
+      <ProductItem product={product(fields)} categoryId="L1" refresh={refresh} drag={jest.fn()} onOpen={jest.fn()} {...moves} />
     </ToastWrapper>,
   );
   return refresh;
 };
+
+const boughtBox = () => screen.getByRole('checkbox', { name: 'Bought: Milk' });
 
 describe('ProductItem', () => {
   let backend: ReturnType<typeof installRecordingAdapter>;
@@ -37,7 +39,9 @@ describe('ProductItem', () => {
   ])('shows the quantity text "$shown" for $quantity and unit "$unit"', async ({ quantity, unit, shown }) => {
     backend = installRecordingAdapter();
     await renderRow({ quantity, unit });
-    expect(screen.getByText(shown, { normalizer: (text) => text })).toBeTruthy();
+    // Drawn for the eye; readers get it as the row's hint.
+    expect(screen.getByText(shown, { normalizer: (text) => text, includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Milk' }).props.accessibilityHint).toBe(shown);
   });
 
   it.each([
@@ -48,8 +52,12 @@ describe('ProductItem', () => {
     async ({ loaded, sends, before, after }) => {
       backend = installRecordingAdapter();
       const refresh = await renderRow({ isBuyed: loaded });
-      await fireEvent.press(screen.getByRole('button', { name: before }));
-      await waitFor(() => expect(screen.getByRole('button', { name: after })).toBeTruthy());
+      const checked = (box: ReturnType<typeof boughtBox>, state: boolean) => (state ? expect(box).toBeChecked() : expect(box).not.toBeChecked());
+      checked(boughtBox(), loaded);
+      expect(screen.getByText(before, { includeHiddenElements: true })).toBeTruthy();
+      await fireEvent.press(boughtBox());
+      await waitFor(() => checked(boughtBox(), !loaded));
+      expect(screen.getByText(after, { includeHiddenElements: true })).toBeTruthy();
       expect(backend.requests).toHaveLength(1);
       expect(backend.requests[0]).toMatchObject({
         method: 'PATCH',
@@ -63,9 +71,35 @@ describe('ProductItem', () => {
   it('a failed toggle keeps the shown state, does not reload and shows the error toast', async () => {
     backend = installRecordingAdapter(() => ({ status: 500 }));
     const refresh = await renderRow({ isBuyed: false });
-    await fireEvent.press(screen.getByRole('button', { name: 'To Buy' }));
+    await fireEvent.press(boughtBox());
     await waitFor(() => expect(screen.getByText('[PATCH_Buyed]:See in Sentry')).toBeTruthy());
-    expect(screen.getByRole('button', { name: 'To Buy' })).toBeTruthy();
+    expect(boughtBox()).not.toBeChecked();
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('keeps the checkbox beside the row\'s press target, never inside it', async () => {
+    backend = installRecordingAdapter();
+    await renderRow({ description: 'Semi-skimmed' });
+    const row = screen.getByRole('button', { name: 'Milk' });
+    expect(row.props.accessibilityHint).toBe('Semi-skimmed');
+    expect(row.children).toHaveLength(0);
+    expect(boughtBox().parent).not.toBe(row);
+  });
+
+  it.each([
+    ['a to-buy row in the middle offers both moves', { isBuyed: false }, true, true, ['moveUp', 'moveDown']],
+    ['the first row offers only down', { isBuyed: false }, false, true, ['moveDown']],
+    ['a bought row offers none', { isBuyed: true }, true, true, []],
+  ])('%s', async (_case, fields, up, down, offered) => {
+    backend = installRecordingAdapter();
+    const onMoveUp = jest.fn();
+    const onMoveDown = jest.fn();
+    await renderRow(fields, jest.fn(), { onMoveUp: up ? onMoveUp : undefined, onMoveDown: down ? onMoveDown : undefined });
+    const row = screen.getByRole('button', { name: 'Milk' });
+    expect(row.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(offered);
+    for (const name of offered) await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: name } });
+    expect(onMoveUp).toHaveBeenCalledTimes(offered.includes('moveUp') ? 1 : 0);
+    expect(onMoveDown).toHaveBeenCalledTimes(offered.includes('moveDown') ? 1 : 0);
+    if (offered.length) expect(row.props.accessibilityActions[0].label).toMatch(/^Move (up|down)$/);
   });
 });

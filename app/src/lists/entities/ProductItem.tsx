@@ -1,7 +1,8 @@
-import React, { memo } from 'react';
+import React, { memo, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { keyboard } from '@/ui/a11y/keyboard';
 import { Icon } from '@/ui/icons/Icon';
 import { EColors } from '@/ui/theme/colors';
 import { Typography } from '@/ui/typography/Typography';
@@ -10,8 +11,11 @@ import { quantityText } from '../features/quantityText';
 import type { TTrackLocalChange } from '@/api/query/types';
 import { useBoughtToggle } from '../features/useBoughtToggle';
 import { ProductPicture } from './ProductPicture';
+import { rowKeyProps } from './rowKeys';
+import { useNarrowWindow } from './useNarrowWindow';
+import { useRowMoves, type IRowMoves } from './useRowMoves';
 
-type TProductItemProps = {
+type TProductItemProps = IRowMoves & {
   product: Product;
   categoryId: string;
   refresh: () => unknown;
@@ -23,68 +27,109 @@ type TProductItemProps = {
 
 const ignoreLongPress = () => undefined;
 
-/** One product: tap opens it, the cart toggles bought, a long press picks a to-buy row up. */
-export const ProductItem = memo(({ product, categoryId, refresh, track, drag, onOpen }: TProductItemProps) => {
-  const { t } = useTranslation();
-  const { shownBought, toggle } = useBoughtToggle({
-    productId: product._id,
-    isBuyed: product.isBuyed,
-    listId: categoryId,
-    refresh,
-    track,
-  });
-  const caption = shownBought ? t('product.bought') : t('product.to_buy');
+/**
+ * One product: tap opens it, the cart toggles bought, a long press picks a to-buy row up.
+ * The row's press target and the bought checkbox are siblings (a control never holds another);
+ * the texts drawn over the press target let presses through and are read as its name and hint.
+ */
+export const ProductItem = memo(
+  ({ product, categoryId, refresh, track, drag, onOpen, onMoveUp, onMoveDown }: TProductItemProps) => {
+    const { t } = useTranslation();
+    const { shownBought, toggle } = useBoughtToggle({
+      productId: product._id,
+      isBuyed: product.isBuyed,
+      listId: categoryId,
+      refresh,
+      track,
+    });
+    const caption = shownBought ? t('product.bought') : t('product.to_buy');
+    const quantity = quantityText(product, t);
+    // Bought rows are not dragged, so they are not moved by keyboard either.
+    const moveUp = shownBought ? undefined : onMoveUp;
+    const moveDown = shownBought ? undefined : onMoveDown;
+    const moves = useRowMoves({ onMoveUp: moveUp, onMoveDown: moveDown });
+    const ownId = `product-${product._id}`;
+    const descriptionId = useId();
+    const quantityId = useId();
+    const narrow = useNarrowWindow();
+    const hint = [product.description, quantity].filter(Boolean).join(', ');
+    // The browser's way to the same hint: the drawn texts, by id.
+    const describedBy = [product.description ? descriptionId : '', quantity ? quantityId : ''].filter(Boolean).join(' ');
 
-  return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={product.name}
-        accessibilityHint={product.description || undefined}
-        onPress={() => onOpen(product)}
-        // A bought row swallows the long press, so that holding it neither drags nor opens it.
-        onLongPress={shownBought ? ignoreLongPress : drag}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
-        <ProductPicture photo={product.photo} />
-        <View style={styles.texts}>
-          <Typography.Body1SB numberOfLines={1}>{product.name}</Typography.Body1SB>
-          <Typography.Body2R numberOfLines={1}>{product.description}</Typography.Body2R>
-          <View style={styles.footer}>
-            <Typography.Body1SB numberOfLines={1} style={styles.quantity}>
-              {quantityText(product, t)}
-            </Typography.Body1SB>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={caption}
-              accessibilityState={{ checked: shownBought }}
-              onPress={() => void toggle()}
-              hitSlop={8}
-              style={styles.toggle}
-            >
-              <Icon name={shownBought ? 'CartCheck' : 'CartPlus'} size={15} stroke={EColors.primary} />
-              <Typography.CaptionR color="primary">{caption}</Typography.CaptionR>
-            </Pressable>
+    return (
+      <View style={styles.row}>
+        <View style={styles.card}>
+          <Pressable
+            nativeID={ownId}
+            accessibilityRole="button"
+            accessibilityLabel={product.name}
+            accessibilityHint={hint || undefined}
+            {...moves}
+            aria-describedby={describedBy || undefined}
+            {...rowKeyProps({ ownId, onMoveUp: moveUp, onMoveDown: moveDown })}
+            onPress={() => onOpen(product)}
+            // A bought row swallows the long press, so that holding it neither drags nor opens it.
+            onLongPress={shownBought ? ignoreLongPress : drag}
+            style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+          />
+          <View style={styles.content} pointerEvents="none" aria-hidden>
+            {narrow ? null : <ProductPicture photo={product.photo} />}
+            <View style={[styles.texts, narrow && styles.textsNarrow]}>
+              <Typography.Body1SB numberOfLines={narrow ? 3 : 1}>{product.name}</Typography.Body1SB>
+              <Typography.Body2R numberOfLines={1} nativeID={descriptionId}>
+                {product.description}
+              </Typography.Body2R>
+              <View style={styles.footer}>
+                <Typography.Body1SB numberOfLines={1} style={styles.quantity} nativeID={quantityId}>
+                  {quantity}
+                </Typography.Body1SB>
+              </View>
+            </View>
           </View>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel={`${t('product.bought')}: ${product.name}`}
+            aria-checked={shownBought}
+            // Space ticks a checkbox (browsers press only button-like roles with it).
+            {...keyboard.keyDownProps(({ key }) => {
+              if (key !== ' ') return false;
+              void toggle();
+              return true;
+            })}
+            onPress={() => void toggle()}
+            hitSlop={8}
+            style={styles.toggle}
+          >
+            <Icon name={shownBought ? 'CartCheck' : 'CartPlus'} size={15} stroke={EColors.primary} />
+            {/* The state is the checkbox's; the caption only shows it. */}
+            <Typography.CaptionR color="primary" aria-hidden>
+              {caption}
+            </Typography.CaptionR>
+          </Pressable>
         </View>
-      </Pressable>
-    </View>
-  );
-});
+      </View>
+    );
+  },
+);
 ProductItem.displayName = 'ProductItem';
+
+const TOGGLE_WIDTH = 64;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingBottom: 16 },
   card: {
-    height: 90,
+    minHeight: 90,
     flexDirection: 'row',
     backgroundColor: EColors.primary_10,
     borderRadius: 15,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
-  texts: { flex: 1, marginLeft: 12, marginRight: 16, justifyContent: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 5 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  content: { flex: 1, flexDirection: 'row' },
+  texts: { flex: 1, marginLeft: 12, marginRight: 16 + TOGGLE_WIDTH, justifyContent: 'center' },
+  textsNarrow: { marginLeft: 16, paddingVertical: 12 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   quantity: { flexShrink: 1 },
-  toggle: { alignItems: 'center' },
+  // Where the footer's right end was: beside the quantity, at the card's right edge.
+  toggle: { position: 'absolute', right: 16, bottom: 14, minWidth: TOGGLE_WIDTH - 16, alignItems: 'center' },
 });

@@ -12,12 +12,14 @@ type TQuickAddBarProps = {
   name: string;
   onChangeName: (name: string) => void;
   onSend: () => void;
+  /** The field's return key: sends, and the field keeps focus. */
+  onSubmit: () => void;
   onPicked: (path: string) => void;
   onHeight: (height: number) => void;
 };
 
 /** The product list's foot: a name field, the picture chooser and the send button. */
-export const QuickAddBar = ({ name, onChangeName, onSend, onPicked, onHeight }: TQuickAddBarProps) => {
+export const QuickAddBar = ({ name, onChangeName, onSend, onSubmit, onPicked, onHeight }: TQuickAddBarProps) => {
   const spoken = useAccessibilityLabel();
   return (
     <BottomBar onHeight={onHeight}>
@@ -28,6 +30,8 @@ export const QuickAddBar = ({ name, onChangeName, onSend, onPicked, onHeight }: 
             onChange={onChangeName}
             placeholder="product.add_product"
             placeholderColor="primary_50"
+            onSubmitEditing={onSubmit}
+            keepFocusOnSubmit
             inputContainerStyle={styles.field}
             mBottom="16px"
           />

@@ -10,10 +10,11 @@ import { DraggableList } from '../entities/DraggableList';
 import { ProductItem } from '../entities/ProductItem';
 import { QuickAddBar } from '../entities/QuickAddBar';
 import { useRowDrag } from '../entities/rowDrag';
+import type { IRowMoves } from '../entities/useRowMoves';
 import { useProductRows } from './useProductRows';
 import { useQuickAdd } from './useQuickAdd';
 
-type TCellProps = {
+type TCellProps = IRowMoves & {
   product: Product;
   listId: string;
   refresh: () => unknown;
@@ -22,10 +23,19 @@ type TCellProps = {
 };
 
 // The draggable list sets the drag starter for each of its cells.
-const ProductCell = ({ product, listId, refresh, track, onOpen }: TCellProps) => {
+const ProductCell = ({ product, listId, refresh, track, onOpen, onMoveUp, onMoveDown }: TCellProps) => {
   const drag = useRowDrag();
   return (
-    <ProductItem product={product} categoryId={listId} refresh={refresh} track={track} drag={drag} onOpen={onOpen} />
+    <ProductItem
+      product={product}
+      categoryId={listId}
+      refresh={refresh}
+      track={track}
+      drag={drag}
+      onOpen={onOpen}
+      onMoveUp={onMoveUp}
+      onMoveDown={onMoveDown}
+    />
   );
 };
 
@@ -54,10 +64,19 @@ export const ProductRows = ({ listId }: { listId: string }) => {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Product }) => (
-      <ProductCell product={item} listId={listId} refresh={refresh} track={trackLocalChange} onOpen={onOpen} />
+    ({ item, index }: { item: Product; index: number }) => (
+      <ProductCell
+        product={item}
+        listId={listId}
+        refresh={refresh}
+        track={trackLocalChange}
+        onOpen={onOpen}
+        // The keyboard's and screen readers' way to reorder: one place at a time, through the drop's write.
+        onMoveUp={index > 0 ? () => void onReorder({ from: index, to: index - 1 }) : undefined}
+        onMoveDown={index < data.length - 1 ? () => void onReorder({ from: index, to: index + 1 }) : undefined}
+      />
     ),
-    [listId, onOpen, refresh, trackLocalChange],
+    [data.length, listId, onOpen, onReorder, refresh, trackLocalChange],
   );
 
   return (
@@ -75,6 +94,7 @@ export const ProductRows = ({ listId }: { listId: string }) => {
         name={name}
         onChangeName={setName}
         onSend={() => void create()}
+        onSubmit={() => void create(undefined, true)}
         onPicked={onPicked}
         onHeight={setBarHeight}
       />

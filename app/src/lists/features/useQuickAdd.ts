@@ -17,8 +17,10 @@ export const useQuickAdd = ({ listId, refresh, track }: TUseQuickAddInput) => {
   const [name, setName] = useState('');
   const runBusy = useBusyAction();
 
+  // `fromReturnKey`: sent with the keyboard's return key, which keeps the field (and the
+  // keyboard) for the next product; the send button and a picked picture hide the keyboard.
   const create = useCallback(
-    async (photo?: string) => {
+    async (photo?: string, fromReturnKey = false) => {
       const values: TNewProduct = { listId, name, isBuyed: false };
       if (photo) values.photo = photo;
       // A failed quick add stays silent and keeps the typed name.
@@ -27,7 +29,7 @@ export const useQuickAdd = ({ listId, refresh, track }: TUseQuickAddInput) => {
         await (track ? track(send) : send());
         setName('');
         void refresh();
-        Keyboard.dismiss();
+        if (!fromReturnKey) Keyboard.dismiss();
       });
     },
     [listId, name, refresh, runBusy, track],

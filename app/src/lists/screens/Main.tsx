@@ -32,13 +32,22 @@ export const Main = () => {
     [navigation],
   );
   const onEdit = useCallback(
-    (category: Category) => navigation.navigate(EScreens.HomeEditList, { category }),
+    (category: Category) => navigation.navigate(EScreens.HomeEditList, { id: category._id, category }),
     [navigation],
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Category }) => <HomeListItem category={item} onOpen={onOpen} onEdit={onEdit} />,
-    [onEdit, onOpen],
+    ({ item, index }: { item: Category; index: number }) => (
+      <HomeListItem
+        category={item}
+        onOpen={onOpen}
+        onEdit={onEdit}
+        // The keyboard's and screen readers' way to reorder: one place at a time, through the drop's write.
+        onMoveUp={index > 0 ? () => void onReorder({ from: index, to: index - 1 }) : undefined}
+        onMoveDown={index < data.length - 1 ? () => void onReorder({ from: index, to: index + 1 }) : undefined}
+      />
+    ),
+    [data.length, onEdit, onOpen, onReorder],
   );
 
   return (

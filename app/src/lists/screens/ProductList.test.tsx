@@ -49,7 +49,7 @@ describe('product list quick add', () => {
       request.method === 'GET' ? { status: 200, data: { docs: products, totalCount: 1 } } : { status: 200 },
     );
     await mount();
-    await waitFor(() => expect(screen.getByText('2 Pack(s)')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('2 Pack(s)', { includeHiddenElements: true })).toBeTruthy());
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
     await waitFor(() => expect(backend.requests.filter((r) => r.method === 'GET')).toHaveLength(2));

@@ -17,6 +17,9 @@ export const accessibilityLabels = {
     sign_in_apple: 'Sign in with Apple',
     country: 'Country',
     search_country: 'Search for a country',
+    move_up: 'Move up',
+    move_down: 'Move down',
+    side_menu: 'Side menu',
   },
   pl: {
     go_back: 'Wstecz',
@@ -31,6 +34,9 @@ export const accessibilityLabels = {
     sign_in_apple: 'Zaloguj się przez Apple',
     country: 'Kraj',
     search_country: 'Szukaj kraju',
+    move_up: 'Przesuń w górę',
+    move_down: 'Przesuń w dół',
+    side_menu: 'Menu boczne',
   },
   de: {
     go_back: 'Zurück',
@@ -45,6 +51,9 @@ export const accessibilityLabels = {
     sign_in_apple: 'Mit Apple anmelden',
     country: 'Land',
     search_country: 'Land suchen',
+    move_up: 'Nach oben verschieben',
+    move_down: 'Nach unten verschieben',
+    side_menu: 'Seitenmenü',
   },
   uk: {
     go_back: 'Назад',
@@ -59,6 +68,9 @@ export const accessibilityLabels = {
     sign_in_apple: 'Увійти через Apple',
     country: 'Країна',
     search_country: 'Пошук країни',
+    move_up: 'Перемістити вгору',
+    move_down: 'Перемістити вниз',
+    side_menu: 'Бічне меню',
   },
 } as const satisfies Record<string, Record<string, string>>;
 

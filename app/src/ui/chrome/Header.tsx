@@ -14,11 +14,11 @@ import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibi
 
 const BAR_HEIGHT = 56;
 
-/** The top bar: clears the status bar and holds one content row. */
+/** The top bar: clears the status bar and holds one content row. Only its title is a heading. */
 const Container = ({ children }: { children: React.ReactNode }) => {
   const { instTop } = useAppTheme();
   return (
-    <View accessibilityRole="header" style={[styles.container, { paddingTop: instTop }]}>
+    <View style={[styles.container, { paddingTop: instTop }]}>
       {children}
     </View>
   );
@@ -43,6 +43,8 @@ const Standard = ({ title, userTitle, goBack, onGoBack, icon, iconProps, onPress
   const translate = useTranslateText();
   const spoken = useAccessibilityLabel();
 
+  const shownTitle = userTitle ?? translate(title);
+
   const handleBack = () => {
     if (onGoBack) onGoBack();
     else navigation.goBack();
@@ -52,8 +54,8 @@ const Standard = ({ title, userTitle, goBack, onGoBack, icon, iconProps, onPress
     <Container>
       <View style={styles.row}>
         <View style={styles.titleBox}>
-          <Typography.Heading2 align="center" {...textProps}>
-            {userTitle ?? translate(title)}
+          <Typography.Heading2 align="center" accessibilityRole={shownTitle ? 'header' : undefined} {...textProps}>
+            {shownTitle}
           </Typography.Heading2>
         </View>
         {goBack && (
@@ -89,7 +91,10 @@ const Home = () => {
   return (
     <Container>
       <View style={[styles.row, styles.homeRow]}>
-        <ImageStandard pngSource={Png.Logo} width="35px" height="35px" accessibilityLabel={appInfo.displayName} />
+        {/* The home screen's heading is the app's name, which its logo shows. */}
+        <View accessibilityRole="header">
+          <ImageStandard pngSource={Png.Logo} width="35px" height="35px" accessibilityLabel={appInfo.displayName} />
+        </View>
         <TouchableOpacity
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           accessibilityRole="button"

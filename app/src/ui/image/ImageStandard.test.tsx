@@ -31,7 +31,8 @@ describe('choice of what a picture view draws', () => {
 });
 
 describe('Image.Standard', () => {
-  const picture = () => screen.getByTestId('picture');
+  // Pictures without a label are decorative, so hidden from the accessibility tree.
+  const picture = () => screen.getByTestId('picture', { includeHiddenElements: true });
 
   it('falls back after a failed load and tries a new source again', async () => {
     const { rerender } = await render(<ImageStandard source="gone.jpg" type="product" defaultPng={FALLBACK} />);
@@ -48,5 +49,18 @@ describe('Image.Standard', () => {
   it('uses the general default picture when no fallback is given', async () => {
     await render(<ImageStandard source="" />);
     expect(picture().props.source).toBe(Png.DefaultImage);
+  });
+});
+
+describe('Image.Standard for assistive tools', () => {
+  const picture = () => screen.getByTestId('picture', { includeHiddenElements: true });
+
+  it.each([
+    ['a labelled picture is one named image', 'Quillet', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'Quillet', 'aria-label': 'Quillet' }],
+    ['an unlabelled picture is decorative and hidden', undefined, { accessible: false, accessibilityLabel: '', 'aria-hidden': true }],
+  ])('%s', async (_case, label, expected) => {
+    await render(<ImageStandard source="a1.jpg" type="product" accessibilityLabel={label} />);
+    expect(picture().props).toMatchObject(expected);
+    if (!label) expect(picture().props.accessibilityRole).toBeUndefined();
   });
 });

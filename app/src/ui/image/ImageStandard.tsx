@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+import { Platform, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 
 import type { IMarginProps } from '../styled/margin';
@@ -21,7 +21,7 @@ export interface IImageStandardProps extends IMarginProps {
   borderColor?: string;
   resizeMode?: TResizeMode;
   style?: StyleProp<ImageStyle>;
-  /** Describes the picture to assistive tools. */
+  /** Describes the picture to assistive tools; without it the picture is decorative and they skip it. */
   accessibilityLabel?: string;
 }
 
@@ -72,9 +72,14 @@ const Standard = ({
       onError={'uri' in toDraw ? () => setFailed(true) : undefined}
       contentFit={resizeMode ? CONTENT_FIT[resizeMode] : 'cover'}
       cachePolicy="memory-disk"
+      // A labelled picture is one image element named by its label: on phones the view, in a
+      // browser the view (aria-label) while the <img> inside gets an empty alt, so that it is not
+      // a second image. An unlabelled picture is decorative: an empty alt, hidden from readers.
       accessible={!!accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={Platform.OS === 'web' ? '' : (accessibilityLabel ?? '')}
+      aria-label={accessibilityLabel || undefined}
+      aria-hidden={accessibilityLabel ? undefined : true}
       style={[
         {
           width: toLength(width),

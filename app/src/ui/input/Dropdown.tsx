@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useId, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { Dropdown as PlatformDropdown } from 'react-native-element-dropdown';
 import Svg, { Path } from 'react-native-svg';
 
+import { useCombobox } from '../a11y/useCombobox';
 import { EColors, type TColorName } from '../theme/colors';
 import { Typography } from '../typography/Typography';
 import { useDropdownSelection } from './useDropdownSelection';
@@ -81,17 +82,13 @@ const Dropdown = ({
 }: IInputDropdownProps) => {
   const [selected, setSelected] = useDropdownSelection(value, onSelect);
   const [open, setOpen] = useState(false);
+  const listId = useId();
+  const outerRef = useRef<View>(null);
+  const combobox = useCombobox(outerRef, { label: accessibilityLabel, expanded: open, controls: listId });
 
   return (
-    // The whole field is one element for assistive tools; the open list lives in its own window.
-    <View
-      {...outer}
-      accessible
-      accessibilityRole="combobox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ expanded: open }}
-      style={[styles.outer, { zIndex }]}
-    >
+    // The whole field is one combobox for assistive tools; the open list lives in its own window.
+    <View ref={outerRef} {...outer} {...combobox} style={[styles.outer, { zIndex }]}>
       <PlatformDropdown
         data={items}
         labelField="label"
@@ -113,6 +110,9 @@ const Dropdown = ({
         placeholderStyle={styles.chosen}
         selectedTextStyle={[styles.chosen, selectedTextStyle]}
         selectedTextProps={{ numberOfLines: 1 }}
+        // The open list is the combobox's listbox. Browsers take the role; phones' types lack it
+        // (their readers get each row's label and selected state).
+        flatListProps={{ ...({ role: 'listbox' } as object), nativeID: listId, 'aria-label': accessibilityLabel }}
         renderRightIcon={(visible) => <Arrow color={iconColor ?? EColors.black} open={!!visible} />}
         renderItem={(item, isSelected) => (
           <DropdownRow

@@ -17,6 +17,8 @@ export interface IInputCodeProps extends IMarginProps {
   error?: string;
   /** The field's accessible name. */
   accessibilityLabel?: string;
+  /** Enter (the keyboard's return key) in the field. */
+  onSubmitEditing?: () => void;
 }
 
 const marginStyle = ({ mTop, mBottom, mLeft, mRight }: IMarginProps) => {
@@ -37,6 +39,7 @@ const Code = ({
   topComponent,
   error,
   accessibilityLabel,
+  onSubmitEditing,
   ...margins
 }: IInputCodeProps) => (
   <View style={[styles.root, marginStyle(pickMargins(margins))]}>
@@ -52,6 +55,7 @@ const Code = ({
       autoComplete={inputMode ? undefined : 'one-time-code'}
       autoCapitalize="characters"
       accessibilityLabel={accessibilityLabel}
+      onSubmitEditing={onSubmitEditing}
       rootStyle={styles.cells}
       renderCell={({ index, symbol, isFocused }) => (
         <View
@@ -75,8 +79,12 @@ export const InputCode = Code;
 const styles = StyleSheet.create({
   root: { width: '100%' },
   cells: { width: '100%', justifyContent: 'space-between' },
+  // Six cells share the row: 46 wide at most, narrower in a narrow (or zoomed) window.
   cell: {
-    width: 46,
+    flexBasis: 46,
+    flexShrink: 1,
+    minWidth: 24,
+    marginHorizontal: 1,
     height: 56,
     borderWidth: 1,
     borderRadius: 10,

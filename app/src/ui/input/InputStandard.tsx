@@ -50,6 +50,8 @@ export interface IInputStandardProps extends IMarginProps {
   mask?: TInputMask;
   autoFocus?: boolean;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  /** Enter (the keyboard's return key) submits and the field keeps focus, for the next entry. */
+  keepFocusOnSubmit?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   inputContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -75,8 +77,10 @@ const Box = styled.View<{ $height: string; $error: boolean; $multiline: boolean 
   padding: ${({ $multiline }) => ($multiline ? '16px' : '0px')} 12px 0px 12px;
 `;
 
+// min-width 0: the field gives way to the counter and icons in a narrow (or zoomed) window.
 const Field = styled(MaskInput)`
   flex: 1;
+  min-width: 0;
   align-self: stretch;
   ${FONT({})}
 `;
@@ -107,6 +111,7 @@ const Standard = ({
   mask,
   autoFocus = false,
   onSubmitEditing = () => undefined,
+  keepFocusOnSubmit = false,
   autoComplete,
   inputContainerStyle,
   style,
@@ -158,7 +163,8 @@ const Standard = ({
           {!notRequired && <Typography.Body2SB color="primary">*</Typography.Body2SB>}
         </Typography.Body2SB>
       )}
-      <Pressable onPress={handleBoxPress} disabled={disabled} accessible={false}>
+      {/* Presses on the box reach the field; the field alone is the tab stop. */}
+      <Pressable onPress={handleBoxPress} disabled={disabled} accessible={false} focusable={false} tabIndex={-1}>
         <Box $height={height} $error={errorLook} $multiline={multiline} style={inputContainerStyle}>
           {leftIcon && (
             <View style={styles.leftIcon}>
@@ -180,6 +186,9 @@ const Standard = ({
             keyboardType={keyboardType}
             autoFocus={autoFocus}
             onSubmitEditing={onSubmitEditing}
+            // Phones read the first, browsers (react-native-web) the second.
+            submitBehavior={keepFocusOnSubmit ? 'submit' : undefined}
+            blurOnSubmit={keepFocusOnSubmit ? false : undefined}
             autoComplete={autoComplete}
             accessibilityLabel={accessibilityLabel ?? (labelText || placeholderText || undefined)}
             accessibilityState={{ disabled }}

@@ -25,6 +25,8 @@ export interface IModalBaseProps {
   ref?: React.Ref<IModalHandle>;
   /** A translation key or a plain text. */
   title?: string;
+  /** The dialog's accessible name when it shows no title of its own (a translation key or a plain text). */
+  label?: string;
   hideClose?: boolean;
   onClose?: () => void;
   onModalWillShow?: () => void;
@@ -36,6 +38,7 @@ export interface IModalBaseProps {
 export const ModalBase = ({
   ref,
   title,
+  label,
   hideClose = false,
   onClose,
   onModalWillShow,
@@ -57,7 +60,12 @@ export const ModalBase = ({
   const titleText = translate(title);
 
   return (
-    <ModalShell visible={visible} onRequestClose={close} onModalWillShow={onModalWillShow}>
+    <ModalShell
+      visible={visible}
+      onRequestClose={close}
+      onModalWillShow={onModalWillShow}
+      label={titleText || translate(label) || undefined}
+    >
       <TouchableWithoutFeedback onPress={close} accessible={false} testID="modal-outside">
         <View style={styles.area}>
           {/* Swallows presses on the card so they do not reach the closing area. */}

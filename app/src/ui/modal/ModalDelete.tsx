@@ -58,7 +58,7 @@ export const ModalDelete = ({
   };
 
   return (
-    <ModalBase ref={base}>
+    <ModalBase ref={base} label={title}>
       <View style={styles.column}>
         <Typography.H2 mBottom="10px">{translate(title)}</Typography.H2>
         <Typography.Body2R>{translate(description)}</Typography.Body2R>

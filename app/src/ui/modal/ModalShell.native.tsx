@@ -9,7 +9,7 @@ import { ANIMATION_MS, BACKDROP_OPACITY, type TModalShell } from './ModalShellTy
 const backdropHeight = () => Dimensions.get('screen').height * 1.2;
 
 /** The modal window on phones: the named entrance and exit animations on the native driver. */
-export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillShow, children }) => (
+export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillShow, label, children }) => (
   <ReactNativeModal
     isVisible={visible}
     animationIn="fadeInUp"
@@ -27,6 +27,7 @@ export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillSh
     onBackButtonPress={onRequestClose}
     onBackdropPress={onRequestClose}
     style={styles.modal}
+    accessibilityLabel={label}
   >
     {children}
   </ReactNativeModal>

@@ -10,7 +10,7 @@ import { useMountedTransition } from './useMountedTransition';
 // with the platform's own modal window.
 const RISE = 40;
 
-export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillShow, children }) => {
+export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillShow, label, children }) => {
   const { progress, mounted } = useMountedTransition(visible, ANIMATION_MS);
 
   const willShow = useRef(onModalWillShow);
@@ -25,7 +25,8 @@ export const ModalShell: TModalShell = ({ visible, onRequestClose, onModalWillSh
   if (!mounted) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    // The browser's modal window is the dialog element (focus kept inside); the label names it.
+    <Modal transparent visible animationType="none" onRequestClose={onRequestClose} aria-label={label}>
       <Animated.View
         pointerEvents="none"
         style={[

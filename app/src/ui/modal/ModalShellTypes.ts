@@ -4,6 +4,8 @@ export interface IModalShellProps {
   visible: boolean;
   onRequestClose: () => void;
   onModalWillShow?: () => void;
+  /** The dialog's accessible name (its title), read when it opens. */
+  label?: string;
   children: React.ReactNode;
 }
 

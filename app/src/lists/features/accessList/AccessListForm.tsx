@@ -57,6 +57,9 @@ export const AccessListForm = () => {
         topComponent={heading}
         error={isError ? t('access_list.error.title') : undefined}
         accessibilityLabel={t('access_list.code')}
+        onSubmitEditing={() => {
+          if (!isError && isCompleteCode(code)) void onJoin();
+        }}
       />
       <Button.Standard
         mTop="30px"

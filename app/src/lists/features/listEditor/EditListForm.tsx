@@ -78,6 +78,7 @@ export const EditListForm = ({ category }: { category: Category }) => {
           control={control}
           name="title"
           placeholder="inputs.list_name"
+          onSubmitEditing={() => void onSave()}
           maxLength={MAX_LENGTH}
           mBottom="16px"
         />

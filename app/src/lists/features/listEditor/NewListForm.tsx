@@ -43,6 +43,7 @@ export const NewListForm = () => {
           control={control}
           name="title"
           placeholder="inputs.list_name"
+          onSubmitEditing={() => void onSave()}
           maxLength={MAX_LENGTH}
           mTop="30px"
           mBottom="16px"

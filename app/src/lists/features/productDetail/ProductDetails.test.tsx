@@ -90,8 +90,10 @@ describe('product detail', () => {
 
   it('the bought tile saves isBuyed true, without deleteSequence or photo', async () => {
     await renderOverScreen(ProductDetail, params());
+    expect(screen.getByRole('radio', { name: 'To Buy' })).toBeChecked();
     await fireEvent.press(screen.getByRole('radio', { name: 'Bought' }));
-    expect(screen.getByRole('radio', { name: 'Bought' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Bought' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'To Buy' })).not.toBeChecked();
     await save();
     expect(backend.requests[0].data).toEqual({
       name: 'Milk',

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { keyboard } from '@/ui/a11y/keyboard';
 import { Icon, type TIconName } from '@/ui/icons/Icon';
 import { Styled } from '@/ui/styled/Styled';
 import { EColors } from '@/ui/theme/colors';
@@ -18,32 +19,49 @@ const TILES: { type: EProductType; icon: TIconName; isBuyed: boolean }[] = [
   { type: EProductType.bought, icon: 'CartCheck', isBuyed: true },
 ];
 
-/** The two state tiles of a product: to buy or bought. */
+/**
+ * The two state tiles of a product: to buy or bought. A radio group: the chosen tile is the one
+ * tab stop, the arrow keys choose the other (and take focus to it), Space chooses the focused one.
+ */
 export const TypeSwitcher = ({ value = false, onChange }: TTypeSwitcherProps) => {
   const { t } = useTranslation();
   const active = productTypeFromBought(value);
+  const groupId = useId();
+  const tileId = (index: number) => `${groupId}-tile-${index}`;
+  const choose = (index: number) => {
+    const tile = TILES[(index + TILES.length) % TILES.length];
+    onChange(tile.isBuyed);
+    keyboard.focusById(tileId(TILES.indexOf(tile)));
+  };
 
   return (
     <Styled.FlexWrapper justify="space-between" accessibilityRole="radiogroup">
-      {TILES.map(({ type, icon, isBuyed }) => {
+      {TILES.map(({ type, icon, isBuyed }, index) => {
         const selected = type === active;
         const label = t(productTypeLabelKey[type]);
         return (
-          <Styled.Touchable
+          <Pressable
             key={type}
-            width="46%"
-            height="52px"
-            style={[styles.tile, selected ? styles.active : styles.inactive]}
+            style={({ pressed }) => [styles.tile, selected ? styles.active : styles.inactive, pressed && styles.pressed]}
+            nativeID={tileId(index)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
+            tabIndex={selected ? 0 : -1}
+            {...keyboard.keyDownProps(({ key }) => {
+              if (key === 'ArrowRight' || key === 'ArrowDown') choose(index + 1);
+              else if (key === 'ArrowLeft' || key === 'ArrowUp') choose(index - 1);
+              else if (key === ' ') choose(index);
+              else return false;
+              return true;
+            })}
             onPress={() => onChange(isBuyed)}
           >
             <Icon name={icon} size={15} stroke={EColors.primary} />
             <Typography.Body1SB color="primary" mLeft="10px">
               {label}
             </Typography.Body1SB>
-          </Styled.Touchable>
+          </Pressable>
         );
       })}
     </Styled.FlexWrapper>
@@ -51,7 +69,17 @@ export const TypeSwitcher = ({ value = false, onChange }: TTypeSwitcherProps) =>
 };
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 10, backgroundColor: EColors.primary_10, borderWidth: 1 },
+  tile: {
+    width: '46%',
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: EColors.primary_10,
+    borderWidth: 1,
+  },
+  pressed: { opacity: 0.8 },
   active: { opacity: 1, borderColor: EColors.primary },
   inactive: { opacity: 0.5, borderColor: EColors.transparent },
 });
