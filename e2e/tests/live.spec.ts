@@ -28,6 +28,7 @@ async function newMember(browser: Browser, baseUrl: string): Promise<Member> {
 
 const productRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const listCard = productRow;
+const boughtBox = (page: Page, name: string) => page.getByRole('checkbox', { name: `Bought: ${name}`, exact: true });
 
 const rowNames = (page: Page, pattern: RegExp) =>
   page
@@ -82,8 +83,8 @@ test.describe('live sync between two devices', () => {
       await openList(member, 'Shared shop');
       await expect(productRow(member.page, 'Milk')).toBeVisible();
 
-      await productRow(owner.page, 'Bread').getByRole('button', { name: 'To Buy' }).click();
-      await expect(productRow(member.page, 'Bread').getByRole('button', { name: 'Bought' })).toBeVisible();
+      await boughtBox(owner.page, 'Bread').click();
+      await expect(boughtBox(member.page, 'Bread')).toBeChecked();
 
       const field = owner.page.getByRole('textbox', { name: 'Product Name' });
       await field.fill('Eggs');
@@ -103,8 +104,8 @@ test.describe('live sync between two devices', () => {
         .toEqual(['Oat milk', 'Butter', 'Eggs']);
 
       // And the other way round: the member's tick reaches the owner.
-      await productRow(member.page, 'Eggs').getByRole('button', { name: 'To Buy' }).click();
-      await expect(productRow(owner.page, 'Eggs').getByRole('button', { name: 'Bought' })).toBeVisible();
+      await boughtBox(member.page, 'Eggs').click();
+      await expect(boughtBox(owner.page, 'Eggs')).toBeChecked();
     } finally {
       await owner.context.close();
       await member.context.close();
@@ -223,8 +224,8 @@ test.describe('two backend processes on one PostgreSQL database', () => {
         await openList(owner, 'Two processes');
         await openList(member, 'Two processes');
 
-        await productRow(owner.page, 'Rice').getByRole('button', { name: 'To Buy' }).click();
-        await expect(productRow(member.page, 'Rice').getByRole('button', { name: 'Bought' })).toBeVisible();
+        await boughtBox(owner.page, 'Rice').click();
+        await expect(boughtBox(member.page, 'Rice')).toBeChecked();
         const field = member.page.getByRole('textbox', { name: 'Product Name' });
         await field.fill('Beans');
         await member.page.getByRole('button', { name: 'Add product' }).click();
