@@ -126,15 +126,20 @@ async function loadInTurns(base: string, scenarios: Scenario[], headers: Record<
   });
 }
 
+interface SeededList {
+  id: string;
+  products: string[];
+}
+
 interface ServerReady {
   base: string;
   headers: Record<string, string>;
   smallId: string;
   largeId: string;
-  /** Product ids of each toggle list, all to buy at the start. */
-  toggleLists: string[][];
-  /** The mixed run's lists and their products (all to buy at the start). */
-  mixedLists: { id: string; products: string[] }[];
+  /** The toggled lists, all to buy at the start. */
+  toggleLists: SeededList[];
+  /** The mixed run's lists (all to buy at the start). */
+  mixedLists: SeededList[];
   dbKind: string;
   seedSeconds: number;
 }
@@ -155,7 +160,11 @@ async function serve(): Promise<void> {
     extraApiRoutes: [(api) => void api.get('/bench/bare', async () => ({ ok: true }))],
   });
   const seeded = { userId: '' };
+  let stopping = false;
   const shutdown = async () => {
+    // Asked by the message and again by the disconnect that follows it.
+    if (stopping) return;
+    stopping = true;
     // A PostgreSQL database outlives the run: take the seeded lists away again (they go with their owner).
     if (seeded.userId) await app.deps.db.deleteFrom('users').where('id', '=', seeded.userId).execute();
     await app.close();
@@ -201,8 +210,8 @@ async function serve(): Promise<void> {
   // A fifth of the page lists is bought, spread through them.
   const small = await listWith('1k', products(1_000, 5));
   const large = await listWith('100k', products(100_000, 5));
-  const toggleLists: string[][] = [];
-  for (let i = 0; i < TOGGLE_LISTS; i++) toggleLists.push((await listWith(`toggles ${i}`, products(TOGGLE_LIST_SIZE, 0))).products);
+  const toggleLists: SeededList[] = [];
+  for (let i = 0; i < TOGGLE_LISTS; i++) toggleLists.push(await listWith(`toggles ${i}`, products(TOGGLE_LIST_SIZE, 0)));
   const mixedLists: ServerReady['mixedLists'] = [];
   for (let i = 0; i < MIXED_LISTS; i++) mixedLists.push(await listWith(`mixed ${i}`, products(MIXED_LIST_SIZE, 0)));
   const seedSeconds = (Date.now() - seedStart) / 1000;
@@ -231,29 +240,35 @@ async function serve(): Promise<void> {
  * Toggles of the given products in turn: each call flips the next product, so a
  * product is toggled again only after all the others (every toggle changes it).
  */
-function toggler(base: string, productIds: string[]): () => Request {
+function toggler(base: string, products: Toggled[]): () => Request {
   let n = 0;
   return () => {
-    const id = productIds[n % productIds.length] as string;
-    const isBuyed = Math.floor(n / productIds.length) % 2 === 0;
+    const { id, listId } = products[n % products.length] as Toggled;
+    const isBuyed = Math.floor(n / products.length) % 2 === 0;
     n += 1;
     return {
       method: 'PATCH',
       path: `${new URL(base).pathname}/user/product/${id}`,
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ isBuyed }),
+      // As the app sends it.
+      body: JSON.stringify({ isBuyed, listId, deleteSequence: isBuyed }),
     };
   };
 }
 
-/** Interleaves ids so that consecutive toggles hit different lists. */
-function interleave(lists: string[][]): string[] {
-  const longest = Math.max(...lists.map((l) => l.length));
-  const out: string[] = [];
+interface Toggled {
+  id: string;
+  listId: string;
+}
+
+/** Interleaves the lists' products so that consecutive toggles hit different lists. */
+function interleave(lists: SeededList[]): Toggled[] {
+  const longest = Math.max(...lists.map((l) => l.products.length));
+  const out: Toggled[] = [];
   for (let i = 0; i < longest; i++) {
     for (const l of lists) {
-      const id = l[i];
-      if (id) out.push(id);
+      const id = l.products[i];
+      if (id) out.push({ id, listId: l.id });
     }
   }
   return out;
@@ -262,7 +277,7 @@ function interleave(lists: string[][]): string[] {
 /** 9 in 10 calls read a list's first page, 1 in 10 toggles one of its products; lists drawn at random. */
 function mixed(base: string, lists: ServerReady['mixedLists']): () => Request {
   const basePath = new URL(base).pathname;
-  const toggle = toggler(base, interleave(lists.map((l) => l.products)));
+  const toggle = toggler(base, interleave(lists));
   let seed = 42;
   const random = () => {
     // A fixed sequence (LCG), so that runs are alike.
@@ -278,7 +293,7 @@ function mixed(base: string, lists: ServerReady['mixedLists']): () => Request {
 
 interface Goal {
   label: string;
-  value: number;
+  value: number | undefined;
   goal: string;
 }
 
@@ -310,22 +325,23 @@ async function benchOne(label: string, env: NodeJS.ProcessEnv): Promise<void> {
 
     const { base, headers } = ready;
     const page = (listId: string, skip: number) => `${base}/user/product?limit=10&skip=${skip}&listId=${listId}&order=1`;
-    const rows = await loadInTurns(
-      base,
-      [
-        { name: 'bare route', url: `${base}/bench/bare` },
-        { name: 'first page, 1k list', url: page(ready.smallId, 0) },
-        { name: 'first page, 100k list', url: page(ready.largeId, 0) },
-        { name: 'deep page (skip 9,990), 100k list', url: page(ready.largeId, 9_990) },
-        { name: `toggles, ${TOGGLE_LISTS} lists in parallel`, next: toggler(base, interleave(ready.toggleLists)) },
-        { name: 'toggles, one list', next: toggler(base, ready.toggleLists[0] ?? []) },
-        { name: `mixed: 90 % pages, 10 % toggles, ${MIXED_LISTS} lists`, next: mixed(base, ready.mixedLists) },
-      ],
-      headers,
-      profiler,
-    );
-    const [bare, first1k, first100k, , toggleMany, toggleOne, mix] = rows as [Row, Row, Row, Row, Row, Row, Row];
-
+    const toggles10 = `toggles, ${TOGGLE_LISTS} lists in parallel`;
+    const mixedName = `mixed: 90 % pages, 10 % toggles, ${MIXED_LISTS} lists`;
+    const all: Scenario[] = [
+      { name: 'bare route', url: `${base}/bench/bare` },
+      { name: 'first page, 1k list', url: page(ready.smallId, 0) },
+      { name: 'first page, 100k list', url: page(ready.largeId, 0) },
+      { name: 'deep page (skip 9,990), 100k list', url: page(ready.largeId, 9_990) },
+      { name: toggles10, next: toggler(base, interleave(ready.toggleLists)) },
+      { name: 'toggles, one list', next: toggler(base, interleave(ready.toggleLists.slice(0, 1))) },
+      { name: mixedName, next: mixed(base, ready.mixedLists) },
+    ];
+    // BENCH_SCENARIOS=toggles (a pattern) for some of them; the bare route always runs.
+    const pattern = new RegExp(process.env.BENCH_SCENARIOS ?? '', 'i');
+    const chosen = all.filter((s, i) => i === 0 || pattern.test(s.name));
+    const rows = await loadInTurns(base, chosen, headers, profiler);
+    const found = (name: string) => rows.find((r) => r.scenario === name);
+    const bare = found('bare route') as Row;
     console.log(
       `\n${label} — ${ready.dbKind}, ${CONNECTIONS} connections, ${DURATION_SECONDS} s each in ${ROUNDS} turns, seeded in ${ready.seedSeconds.toFixed(1)} s\n`,
     );
@@ -333,17 +349,26 @@ async function benchOne(label: string, env: NodeJS.ProcessEnv): Promise<void> {
     console.log('|---|---:|---:|---:|---:|');
     for (const r of rows) console.log(`| ${r.scenario} | ${Math.round(r.rps)} | ${r.p50} | ${r.p99} | ${r.errors} |`);
     const toggleGoal = ready.dbKind === 'sqlite' ? 0.25 : 0.15;
+    const ratio = (name: string) => {
+      const row = found(name);
+      return row ? row.rps / bare.rps : undefined;
+    };
+    const p99s = [found('first page, 1k list'), found('first page, 100k list')];
     const goals: Goal[] = [
-      { label: 'first page 1k ÷ bare route (req/s)', value: first1k.rps / bare.rps, goal: '≥ 0.5' },
-      { label: 'first page 100k ÷ bare route (req/s)', value: first100k.rps / bare.rps, goal: '≥ 0.5' },
-      { label: 'p99 100k ÷ p99 1k', value: first100k.p99 / Math.max(first1k.p99, 1), goal: '≤ 1.5' },
-      { label: 'toggles, 10 lists ÷ bare route (req/s)', value: toggleMany.rps / bare.rps, goal: `≥ ${toggleGoal}` },
-      { label: 'toggles, one list ÷ bare route (req/s)', value: toggleOne.rps / bare.rps, goal: `≥ ${toggleGoal}` },
-      { label: 'mixed ÷ bare route (req/s)', value: mix.rps / bare.rps, goal: '(reported)' },
+      { label: 'first page 1k ÷ bare route (req/s)', value: ratio('first page, 1k list'), goal: '≥ 0.5' },
+      { label: 'first page 100k ÷ bare route (req/s)', value: ratio('first page, 100k list'), goal: '≥ 0.5' },
+      {
+        label: 'p99 100k ÷ p99 1k',
+        value: p99s[0] && p99s[1] ? p99s[1].p99 / Math.max(p99s[0].p99, 1) : undefined,
+        goal: '≤ 1.5',
+      },
+      { label: 'toggles, 10 lists ÷ bare route (req/s)', value: ratio(toggles10), goal: `≥ ${toggleGoal}` },
+      { label: 'toggles, one list ÷ bare route (req/s)', value: ratio('toggles, one list'), goal: `≥ ${toggleGoal}` },
+      { label: 'mixed ÷ bare route (req/s)', value: ratio(mixedName), goal: '(reported)' },
     ];
     console.log('\n| ratio | value | goal |');
     console.log('|---|---:|---|');
-    for (const g of goals) console.log(`| ${g.label} | ${g.value.toFixed(2)} | ${g.goal} |`);
+    for (const g of goals) if (g.value !== undefined) console.log(`| ${g.label} | ${g.value.toFixed(2)} | ${g.goal} |`);
   } finally {
     server.send('stop');
     await new Promise((resolve) => {
