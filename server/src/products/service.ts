@@ -209,7 +209,9 @@ type BoughtSlot = 'id' | 'userId' | 'listId' | 'bought' | 'at';
 /**
  * SQLite: the product's move into or out of the to-buy order, for a member of
  * its list (whose user row still exists), only when its state changes; `listId`
- * '' or the product's list. Appending reads the order's end: as the only writer.
+ * '' or the product's list. Appending reads the order's end, and the bought
+ * time is later than the list's latest (two toggles within a millisecond keep
+ * their order): as the only writer.
  */
 const moveBought = (slot: (name: BoughtSlot) => never) => sql<ProductRow>`
   update products set
@@ -217,7 +219,9 @@ const moveBought = (slot: (name: BoughtSlot) => never) => sql<ProductRow>`
     sequence = case when cast(${slot('bought')} as integer) = 1 then null else (
       select coalesce(max(q.sequence) + 1, 0) from products q where q.category_id = products.category_id and q.is_buyed = 0
     ) end,
-    bought_at = case when cast(${slot('bought')} as integer) = 1 then cast(${slot('at')} as bigint) else null end,
+    bought_at = case when cast(${slot('bought')} as integer) = 1 then max(cast(${slot('at')} as bigint), coalesce((
+      select max(q.bought_at) + 1 from products q where q.category_id = products.category_id and q.is_buyed = 1
+    ), 0)) else null end,
     updated_at = cast(${slot('at')} as bigint)
   where id = cast(${slot('id')} as text)
     and is_buyed <> cast(${slot('bought')} as integer)

@@ -32,7 +32,10 @@ export async function up(db: Kysely<unknown>): Promise<void> {
           sequence = case when p_bought = 1 then null else (
             select coalesce(max(o.sequence) + 1, 0) from products o where o.category_id = locked and o.is_buyed = 0
           ) end,
-          bought_at = case when p_bought = 1 then p_at else null end,
+          -- Later than the list's latest, so two toggles within a millisecond keep their order.
+          bought_at = case when p_bought = 1 then greatest(p_at, coalesce((
+            select max(o.bought_at) + 1 from products o where o.category_id = locked and o.is_buyed = 1
+          ), 0)) else null end,
           updated_at = p_at
         where q.id = p_id and q.category_id = locked and q.is_buyed <> p_bought
         returning q.* into moved;
