@@ -273,8 +273,7 @@ class SqliteToggleBatch {
   }
 
   private async flush(): Promise<void> {
-    const asked = this.pending;
-    this.pending = [];
+    const asked = this.pending.splice(0, TOGGLE_BATCH_MAX);
     const { db } = this;
     try {
       const rows = await db.transaction().execute(async (trx) => {
@@ -295,6 +294,9 @@ class SqliteToggleBatch {
   }
 }
 
+/** A transaction holds the only writer: other writes wait no longer than this many toggles. */
+const TOGGLE_BATCH_MAX = 200;
+
 const toggleBatches = new WeakMap<Db, SqliteToggleBatch>();
 function sqliteToggles(db: Db): SqliteToggleBatch {
   let batch = toggleBatches.get(db);
@@ -309,9 +311,9 @@ function sqliteToggles(db: Db): SqliteToggleBatch {
  * Marks a product bought or to buy for a member of its list, in one short
  * transaction whose statements check the access themselves (SQLite: two
  * statements, in a transaction shared with the toggles that arrive together;
- * PostgreSQL: one call of a function). Undefined when nothing was changed: the product
- * is not there for the caller, is in another list than `listId`, or is already
- * in that state (the caller's general path sorts these out).
+ * PostgreSQL: one call of a function). Undefined when nothing was changed: the
+ * product is not there for the caller, is in another list than `listId`, or is
+ * already in that state (the caller's general path sorts these out).
  */
 export async function setProductBought(
   db: Db,
