@@ -120,6 +120,37 @@ describe('product pages after each kind of write', () => {
     }
   });
 
+  it('takes toggles sent together on one list each as its own, and the pages show them all', async () => {
+    const list = await createList(owner, 'Together');
+    assert.equal((await member.post('/user/category/join', { code: list.listCode })).statusCode, 200);
+    const names = Array.from({ length: 12 }, (_, i) => `p${String(i).padStart(2, '0')}`);
+    const made: Record<string, string> = {};
+    for (const name of names) made[name] = (await createProduct(owner, list._id, name))._id;
+    const together = (which: string[], bought: boolean) =>
+      Promise.all(
+        which.map((name, i) =>
+          (i % 2 ? member : owner).patch(`/user/product/${made[name]}`, { isBuyed: bought, listId: list._id, deleteSequence: bought }),
+        ),
+      );
+    const all = await together(names, true);
+    const own = (r: { statusCode: number; json: <T>() => T }) => [r.statusCode, r.json<ProductRecord>()._id, r.json<ProductRecord>().isBuyed];
+    assert.deepEqual(all.map(own), names.map((n) => [200, made[n], true]));
+    let seen = await page(member, list._id);
+    assert.deepEqual([...seen.shown].sort(), names.map((n) => `${n} ✓`));
+    const back = names.slice(0, 6);
+    const answers = await together(back, false);
+    assert.deepEqual(answers.map(own), back.map((n) => [200, made[n], false]));
+    seen = await page(owner, list._id);
+    assert.deepEqual([...seen.shown.slice(0, 6)].sort(), back);
+    assert.deepEqual([...seen.shown.slice(6)].sort(), names.slice(6).map((n) => `${n} ✓`));
+    // The order they came back in has one place for each: moving the last to the front shifts the others.
+    const last = seen.shown[5] as string;
+    assert.equal((await owner.patch(`/user/product/${made[last]}/sequence?sequence=0`, {})).statusCode, 204);
+    const moved = await page(member, list._id);
+    assert.deepEqual(moved.shown.slice(0, 6), [last, ...seen.shown.slice(0, 5)]);
+    assert.equal(moved.totalCount, names.length);
+  });
+
   it("refuses a deleted user's toggles with 401 before anything else, and changes nothing", async () => {
     const device = await registerDevice(t.app, 'gone');
     const gone = apiAs(t.app, device);

@@ -248,7 +248,82 @@ const postgresSetBought = compiledWrite<BoughtSlot>(
     cast(${slot('bought')} as integer), cast(${slot('at')} as bigint))`,
 );
 
-type BoughtValues = Record<BoughtSlot, string | number>;
+type BoughtValues = { id: string; userId: string; listId: string; bought: number; at: number };
+
+const postgresSetBoughtMany = compiledWrite<'ids' | 'userIds' | 'listId' | 'bought' | 'at'>(
+  (_db, slot) => sql`select product_set_bought_many(
+    cast(${slot('ids')} as text[]), cast(${slot('userIds')} as text[]), cast(${slot('listId')} as text),
+    cast(${slot('bought')} as integer[]), cast(${slot('at')} as bigint[])) as answers`,
+);
+
+/**
+ * PostgreSQL: toggles of one list wait for each other on the list's row lock
+ * anyway; those that queue up here while one call runs go in the next call
+ * together (one commit), instead of each holding a connection while it waits.
+ * Each is answered after that commit. Lists not named by the caller go alone.
+ */
+class PostgresToggleQueue {
+  private readonly lists = new Map<string, { values: BoughtValues; done: (row: ProductRow | undefined) => void; fail: (e: unknown) => void }[]>();
+
+  constructor(private readonly db: Db) {}
+
+  async run(values: BoughtValues): Promise<ProductRow | undefined> {
+    if (!values.listId) return this.single(values);
+    const queued = this.lists.get(values.listId);
+    if (queued) {
+      return new Promise((done, fail) => {
+        queued.push({ values, done, fail });
+      });
+    }
+    this.lists.set(values.listId, []);
+    try {
+      return await this.single(values);
+    } finally {
+      void this.drain(values.listId);
+    }
+  }
+
+  private async single(values: BoughtValues): Promise<ProductRow | undefined> {
+    const [row] = (await this.db.executeQuery<ProductRow>(postgresSetBought(this.db, values))).rows;
+    return row;
+  }
+
+  private async drain(listId: string): Promise<void> {
+    for (;;) {
+      const queued = this.lists.get(listId) ?? [];
+      if (queued.length === 0) {
+        this.lists.delete(listId);
+        return;
+      }
+      const asked = queued.splice(0, TOGGLE_BATCH_MAX);
+      try {
+        const { rows } = await this.db.executeQuery<{ answers: (ProductRow | null)[] }>(
+          postgresSetBoughtMany(this.db, {
+            ids: asked.map((a) => a.values.id),
+            userIds: asked.map((a) => a.values.userId),
+            listId,
+            bought: asked.map((a) => a.values.bought),
+            at: asked.map((a) => a.values.at),
+          }),
+        );
+        const answers = rows[0]?.answers ?? [];
+        for (const [i, a] of asked.entries()) a.done(answers[i] ?? undefined);
+      } catch (error) {
+        for (const a of asked) a.fail(error);
+      }
+    }
+  }
+}
+
+const postgresQueues = new WeakMap<Db, PostgresToggleQueue>();
+function postgresToggles(db: Db): PostgresToggleQueue {
+  let queue = postgresQueues.get(db);
+  if (!queue) {
+    queue = new PostgresToggleQueue(db);
+    postgresQueues.set(db, queue);
+  }
+  return queue;
+}
 
 /**
  * SQLite: the toggles that arrive while the previous ones commit go together in
@@ -324,8 +399,7 @@ export async function setProductBought(
 ): Promise<ProductRow | undefined> {
   const values = { id: productId, userId, listId: listId ?? '', bought: isBuyed ? 1 : 0, at: Date.now() };
   if (db.getExecutor().adapter instanceof SqliteAdapter) return sqliteToggles(db).run(values);
-  const [row] = (await db.executeQuery<ProductRow>(postgresSetBought(db, values))).rows;
-  return row;
+  return postgresToggles(db).run(values);
 }
 
 /** Replaces a product's picture with a new file or none (the old file is removed); answers the new name. */

@@ -45,9 +45,25 @@ export async function up(db: Kysely<unknown>): Promise<void> {
       update categories set to_buy_count = to_buy_count + case when p_bought = 1 then -1 else 1 end where id = locked;
       return next moved;
     end $$`.execute(db);
+  // Toggles of one list that queued up behind each other, in one call and one
+  // commit: the i-th answer (the row, or null) is the i-th toggle's, in order.
+  await sql`
+    create function product_set_bought_many(p_ids text[], p_users text[], p_list text, p_bought integer[], p_at bigint[])
+    returns jsonb language plpgsql as $$
+    declare
+      answers jsonb := '[]'::jsonb;
+      answer jsonb;
+    begin
+      for i in 1 .. coalesce(array_length(p_ids, 1), 0) loop
+        select to_jsonb(r) into answer from product_set_bought(p_ids[i], p_users[i], p_list, p_bought[i], p_at[i]) r;
+        answers := answers || jsonb_build_array(answer);
+      end loop;
+      return answers;
+    end $$`.execute(db);
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
   if (db.getExecutor().adapter instanceof SqliteAdapter) return;
+  await sql`drop function if exists product_set_bought_many(text[], text[], text, integer[], bigint[])`.execute(db);
   await sql`drop function if exists product_set_bought(text, text, text, integer, bigint)`.execute(db);
 }
