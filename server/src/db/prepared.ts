@@ -19,7 +19,7 @@ class Slot {
   constructor(readonly name: string) {}
 }
 
-type Builder<Names extends string> = (db: Db, slot: (name: Names) => never) => Compilable<unknown>;
+type Builder<Names extends string> = (db: Db, slot: (name: Names) => never) => Compilable<unknown> | RawBuilder<unknown>;
 type Values<Names extends string> = Readonly<Record<Names, unknown>>;
 
 /** Compiles `build` once per database handle; each run binds the slots' values. */
@@ -28,7 +28,9 @@ function compiledOnce<Names extends string>(build: Builder<Names>) {
   return (db: Db, values: Values<Names>) => {
     let entry = compiledFor.get(db);
     if (!entry) {
-      const compiled = build(db, (name) => new Slot(name) as never).compile();
+      const built = build(db, (name) => new Slot(name) as never);
+      // Raw SQL compiles against the handle; a query builder knows its own.
+      const compiled = 'isRawBuilder' in built ? built.compile(db) : built.compile();
       const names = compiled.parameters.map((p) => (p instanceof Slot ? (p.name as Names) : undefined));
       entry = { compiled, names };
       compiledFor.set(db, entry);
@@ -84,6 +86,18 @@ export function preparedShapedRead<Names extends string, Row>(
     }
     return runner.values(query.sql, query.parameters).rows.map((row) => shape(row, values));
   };
+}
+
+export type CompiledWrite<Names extends string> = (db: Db, values: Values<Names>) => CompiledQuery<unknown>;
+
+/**
+ * A write (or any statement) built and compiled once per database handle, for
+ * hot paths: call the result with the root handle and the slots' values, and
+ * run the compiled query where it belongs (`trx.executeQuery(...)`, on the
+ * transaction when there is one: the SQL is the same).
+ */
+export function compiledWrite<Names extends string>(build: Builder<Names>): CompiledWrite<Names> {
+  return compiledOnce(build);
 }
 
 /**

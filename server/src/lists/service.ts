@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Selectable } from 'kysely';
+import { CompiledQuery, PostgresAdapter, type Selectable } from 'kysely';
 import { announceListChanged, announceListsChanged } from '../db/change-feed.ts';
 import { isUniqueViolation } from '../db/connection.ts';
 import { lockList, lockUser } from '../db/locks.ts';
@@ -106,8 +106,62 @@ const listCountsRow = preparedRead<
  * tells the two apart only then.
  */
 export async function findListCounts(db: Db, categoryId: string, userId: string): Promise<ListCounts | undefined> {
+  if (db.getExecutor().adapter instanceof PostgresAdapter) return postgresCounts(db).find(categoryId, userId);
   const [row] = await listCountsRow(db, { categoryId, userId });
   return row;
+}
+
+/**
+ * PostgreSQL: the counts asked for within one turn of the event loop are read in
+ * one statement (a round trip and its driver work cost far more than one more
+ * row), each pair checked by the same joins as the single read. A request sent
+ * after a write's answer is read after that write's commit.
+ */
+class ListCountsBatch {
+  private pending: { categoryId: string; userId: string; done: (row: ListCounts | undefined) => void; fail: (e: unknown) => void }[] = [];
+
+  constructor(private readonly db: Db) {}
+
+  find(categoryId: string, userId: string): Promise<ListCounts | undefined> {
+    return new Promise((done, fail) => {
+      if (this.pending.length === 0) setImmediate(() => void this.flush());
+      this.pending.push({ categoryId, userId, done, fail });
+    });
+  }
+
+  private async flush(): Promise<void> {
+    const asked = this.pending;
+    this.pending = [];
+    try {
+      const { rows } = await this.db.executeQuery<ListCounts & { i: number }>(
+        CompiledQuery.raw(LIST_COUNTS_BATCH, [asked.map((a) => a.categoryId), asked.map((a) => a.userId)]),
+      );
+      const found = new Map(rows.map((row) => [Number(row.i), row]));
+      for (const [i, a] of asked.entries()) {
+        const row = found.get(i + 1);
+        a.done(row && { id: row.id, product_count: row.product_count, to_buy_count: row.to_buy_count, page_version: row.page_version });
+      }
+    } catch (error) {
+      for (const a of asked) a.fail(error);
+    }
+  }
+}
+
+const LIST_COUNTS_BATCH = `
+  select k.i, c.id, c.product_count, c.to_buy_count, c.page_version
+  from unnest(cast($1 as text[]), cast($2 as text[])) with ordinality as k(category_id, user_id, i)
+  join category_members m on m.category_id = k.category_id and m.user_id = k.user_id
+  join users u on u.id = m.user_id
+  join categories c on c.id = m.category_id`;
+
+const countBatches = new WeakMap<Db, ListCountsBatch>();
+function postgresCounts(db: Db): ListCountsBatch {
+  let batch = countBatches.get(db);
+  if (!batch) {
+    batch = new ListCountsBatch(db);
+    countBatches.set(db, batch);
+  }
+  return batch;
 }
 
 /** Position in front of all of the user's lists: new, joined and copied lists come first. */

@@ -23,10 +23,13 @@ import {
   pageProducts,
   replaceProductPhoto,
   requireProductForMember,
+  setProductBought,
   updateProduct,
 } from './service.ts';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+/** The fields of a bought toggle as the app sends it. */
+const TOGGLE_FIELDS = new Set(['isBuyed', 'deleteSequence', 'listId']);
 /** A page of the app's size is about 2 KB: some thousands of pages. */
 const PAGE_CACHE_BYTES = 16 * 1024 * 1024;
 
@@ -95,24 +98,40 @@ export async function registerProductRoutes(app: RouteApp, deps: AppDeps): Promi
   app.patch(
     '/user/product/:id',
     {
-      onRequest: requireAuth,
+      // The bought toggle, the most frequent write, proves the user in its own statement
+      // (as the page does); every other path checks the user as the full guard would.
+      onRequest: requireToken,
+      attachValidation: true,
       schema: { params: idParams, body: updateProductBody, response: { 200: productAnswer } },
     },
     async (request) => {
+      if (request.validationError) {
+        await requireExistingUser(db, request.userId);
+        throw request.validationError;
+      }
       const body = request.body ?? {};
-      const product = await requireProductForMember(db, request.params.id, request.userId);
-      if (body.listId !== undefined && body.listId !== product.category_id) throw new NotFoundError(PRODUCT_NOT_FOUND);
       // The to-buy order follows the state: `deleteSequence` says the same as `isBuyed`
       // (true: leaves the order as bought), and stands for it when sent alone.
-      if (body.deleteSequence !== undefined && body.isBuyed !== undefined && body.deleteSequence !== body.isBuyed) {
+      const contradicting = body.deleteSequence !== undefined && body.isBuyed !== undefined && body.deleteSequence !== body.isBuyed;
+      const state = body.isBuyed ?? body.deleteSequence;
+      // The toggle checks access in its own statements; whatever it leaves (no access,
+      // no such user, no change) takes the general path below.
+      if (!contradicting && state !== undefined && Object.keys(body).every((k) => TOGGLE_FIELDS.has(k))) {
+        const toggled = await setProductBought(db, request.params.id, request.userId, body.listId, state);
+        if (toggled) return productRecord(toggled);
+      }
+      await requireExistingUser(db, request.userId);
+      if (contradicting) {
         throw new BadRequestError('deleteSequence must match isBuyed: only bought products leave the to-buy order');
       }
+      const product = await requireProductForMember(db, request.params.id, request.userId);
+      if (body.listId !== undefined && body.listId !== product.category_id) throw new NotFoundError(PRODUCT_NOT_FOUND);
       const row = await updateProduct(db, product.id, {
         name: body.name,
         description: body.description,
         quantity: body.quantity,
         unit: body.unit,
-        isBuyed: body.isBuyed ?? body.deleteSequence,
+        isBuyed: state,
       });
       return productRecord(row);
     },

@@ -1,10 +1,10 @@
 import crypto from 'node:crypto';
-import { type Insertable, type Selectable } from 'kysely';
+import { type Insertable, type Selectable, SqliteAdapter, sql } from 'kysely';
 import { announceListChanged } from '../db/change-feed.ts';
 import type { Db, ProductsTable } from '../db/tables.ts';
 import { lockList } from '../db/locks.ts';
 import { moveToPosition, type PositionOrder } from '../db/ordering.ts';
-import { boundCount, preparedShapedRead } from '../db/prepared.ts';
+import { boundCount, compiledWrite, preparedShapedRead } from '../db/prepared.ts';
 import { ConflictError, NotFoundError } from '../http/errors.ts';
 import type { PhotoInput } from '../http/multipart.ts';
 import { LIST_NOT_FOUND, ownerOfList, requireRoomForProducts, type UserLimits } from '../lists/service.ts';
@@ -208,6 +208,207 @@ export async function updateProduct(db: Db, productId: string, changes: ProductC
   });
   announceListChanged(db, updated.category_id);
   return updated;
+}
+
+type BoughtSlot = 'id' | 'userId' | 'listId' | 'bought' | 'at';
+
+/**
+ * SQLite: the product's move into or out of the to-buy order, for a member of
+ * its list (whose user row still exists), only when its state changes; `listId`
+ * '' or the product's list. Appending reads the order's end, and the bought
+ * time is later than the list's latest (two toggles within a millisecond keep
+ * their order): as the only writer.
+ */
+const moveBought = (slot: (name: BoughtSlot) => never) => sql<ProductRow>`
+  update products set
+    is_buyed = cast(${slot('bought')} as integer),
+    sequence = case when cast(${slot('bought')} as integer) = 1 then null else (
+      select coalesce(max(q.sequence) + 1, 0) from products q where q.category_id = products.category_id and q.is_buyed = 0
+    ) end,
+    bought_at = case when cast(${slot('bought')} as integer) = 1 then max(cast(${slot('at')} as bigint), coalesce((
+      select max(q.bought_at) + 1 from products q where q.category_id = products.category_id and q.is_buyed = 1
+    ), 0)) else null end,
+    updated_at = cast(${slot('at')} as bigint)
+  where id = cast(${slot('id')} as text)
+    and is_buyed <> cast(${slot('bought')} as integer)
+    and (cast(${slot('listId')} as text) = '' or category_id = cast(${slot('listId')} as text))
+    and exists (
+      select 1 from category_members m join users u on u.id = m.user_id
+      where m.category_id = products.category_id and m.user_id = cast(${slot('userId')} as text)
+    )
+  returning *`;
+
+const sqliteMoveBought = compiledWrite<BoughtSlot>((_db, slot) => moveBought(slot));
+const sqliteCountBought = compiledWrite<'id' | 'delta'>(
+  (db, slot) =>
+    db
+      .updateTable('categories')
+      .set((eb) => ({ to_buy_count: eb('to_buy_count', '+', slot('delta')) }))
+      .where('id', '=', slot('id')),
+);
+
+/** PostgreSQL: lock, move and count in one call (migration 0006), so the lock lasts no round trip. */
+const postgresSetBought = compiledWrite<BoughtSlot>(
+  (_db, slot) => sql`select * from product_set_bought(
+    cast(${slot('id')} as text), cast(${slot('userId')} as text), cast(${slot('listId')} as text),
+    cast(${slot('bought')} as integer), cast(${slot('at')} as bigint))`,
+);
+
+type BoughtValues = { id: string; userId: string; listId: string; bought: number; at: number };
+
+const postgresSetBoughtMany = compiledWrite<'ids' | 'userIds' | 'listId' | 'bought' | 'at'>(
+  (_db, slot) => sql`select product_set_bought_many(
+    cast(${slot('ids')} as text[]), cast(${slot('userIds')} as text[]), cast(${slot('listId')} as text),
+    cast(${slot('bought')} as integer[]), cast(${slot('at')} as bigint[])) as answers`,
+);
+
+/**
+ * PostgreSQL: toggles of one list wait for each other on the list's row lock
+ * anyway; those that queue up here while one call runs go in the next call
+ * together (one commit), instead of each holding a connection while it waits.
+ * Each is answered after that commit. Lists not named by the caller go alone.
+ */
+class PostgresToggleQueue {
+  private readonly lists = new Map<string, { values: BoughtValues; done: (row: ProductRow | undefined) => void; fail: (e: unknown) => void }[]>();
+
+  constructor(private readonly db: Db) {}
+
+  async run(values: BoughtValues): Promise<ProductRow | undefined> {
+    if (!values.listId) return this.single(values);
+    const queued = this.lists.get(values.listId);
+    if (queued) {
+      return new Promise((done, fail) => {
+        queued.push({ values, done, fail });
+      });
+    }
+    this.lists.set(values.listId, []);
+    try {
+      return await this.single(values);
+    } finally {
+      void this.drain(values.listId);
+    }
+  }
+
+  private async single(values: BoughtValues): Promise<ProductRow | undefined> {
+    const [row] = (await this.db.executeQuery<ProductRow>(postgresSetBought(this.db, values))).rows;
+    return row;
+  }
+
+  private async drain(listId: string): Promise<void> {
+    for (;;) {
+      const queued = this.lists.get(listId) ?? [];
+      if (queued.length === 0) {
+        this.lists.delete(listId);
+        return;
+      }
+      const asked = queued.splice(0, TOGGLE_BATCH_MAX);
+      try {
+        const { rows } = await this.db.executeQuery<{ answers: (ProductRow | null)[] }>(
+          postgresSetBoughtMany(this.db, {
+            ids: asked.map((a) => a.values.id),
+            userIds: asked.map((a) => a.values.userId),
+            listId,
+            bought: asked.map((a) => a.values.bought),
+            at: asked.map((a) => a.values.at),
+          }),
+        );
+        const answers = rows[0]?.answers ?? [];
+        for (const [i, a] of asked.entries()) a.done(answers[i] ?? undefined);
+      } catch (error) {
+        for (const a of asked) a.fail(error);
+      }
+    }
+  }
+}
+
+const postgresQueues = new WeakMap<Db, PostgresToggleQueue>();
+function postgresToggles(db: Db): PostgresToggleQueue {
+  let queue = postgresQueues.get(db);
+  if (!queue) {
+    queue = new PostgresToggleQueue(db);
+    postgresQueues.set(db, queue);
+  }
+  return queue;
+}
+
+/**
+ * SQLite: the toggles that arrive while the previous ones commit go together in
+ * the next transaction, so one commit (one write of the pages they change)
+ * serves them all; each is answered after its commit, as alone. SQLite has one
+ * writer anyway: a toggle waits no longer than behind the transactions before.
+ */
+class SqliteToggleBatch {
+  private pending: { values: BoughtValues; done: (row: ProductRow | undefined) => void; fail: (e: unknown) => void }[] = [];
+  private running = false;
+
+  constructor(private readonly db: Db) {}
+
+  run(values: BoughtValues): Promise<ProductRow | undefined> {
+    return new Promise((done, fail) => {
+      this.pending.push({ values, done, fail });
+      if (!this.running) {
+        this.running = true;
+        setImmediate(() => void this.flush());
+      }
+    });
+  }
+
+  private async flush(): Promise<void> {
+    const asked = this.pending.splice(0, TOGGLE_BATCH_MAX);
+    const { db } = this;
+    try {
+      const rows = await db.transaction().execute(async (trx) => {
+        const out: (ProductRow | undefined)[] = [];
+        for (const { values } of asked) {
+          const [row] = (await trx.executeQuery<ProductRow>(sqliteMoveBought(db, values))).rows;
+          if (row) await trx.executeQuery(sqliteCountBought(db, { id: row.category_id, delta: row.is_buyed === 1 ? -1 : 1 }));
+          out.push(row);
+        }
+        return out;
+      });
+      for (const [i, a] of asked.entries()) a.done(rows[i]);
+    } catch (error) {
+      for (const a of asked) a.fail(error);
+    }
+    if (this.pending.length > 0) void this.flush();
+    else this.running = false;
+  }
+}
+
+/** A transaction holds the only writer: other writes wait no longer than this many toggles. */
+const TOGGLE_BATCH_MAX = 200;
+
+const toggleBatches = new WeakMap<Db, SqliteToggleBatch>();
+function sqliteToggles(db: Db): SqliteToggleBatch {
+  let batch = toggleBatches.get(db);
+  if (!batch) {
+    batch = new SqliteToggleBatch(db);
+    toggleBatches.set(db, batch);
+  }
+  return batch;
+}
+
+/**
+ * Marks a product bought or to buy for a member of its list, in one short
+ * transaction whose statements check the access themselves (SQLite: two
+ * statements, in a transaction shared with the toggles that arrive together;
+ * PostgreSQL: one call of a function). Undefined when nothing was changed: the
+ * product is not there for the caller, is in another list than `listId`, or is
+ * already in that state (the caller's general path sorts these out).
+ */
+export async function setProductBought(
+  db: Db,
+  productId: string,
+  userId: string,
+  listId: string | undefined,
+  isBuyed: boolean,
+): Promise<ProductRow | undefined> {
+  const values = { id: productId, userId, listId: listId ?? '', bought: isBuyed ? 1 : 0, at: Date.now() };
+  const row =
+    db.getExecutor().adapter instanceof SqliteAdapter ? await sqliteToggles(db).run(values) : await postgresToggles(db).run(values);
+  // Answered after its batch's commit: the other members may reload now.
+  if (row) announceListChanged(db, row.category_id);
+  return row;
 }
 
 /** Replaces a product's picture with a new file or none (the old file is removed); answers the new name. */
