@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -28,6 +29,47 @@ for (const store of STORE_KINDS) describe(`pictures in the ${store} store`, () =
   perUserLimits(store);
   addingWhileDeleting(store);
   orphanSweep(store);
+});
+
+describe('a stalled object store', () => {
+  it('fails an upload and a picture read after its time-out and tries, instead of holding them', { timeout: 60_000 }, async () => {
+    // Answers what a start needs (the bucket is there and empty), then never answers again.
+    const stalled = http.createServer((request, response) => {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const bucket = url.pathname.replace(/\/$/, '') === '/pictures';
+      if (request.method === 'HEAD' && bucket) return response.end();
+      if (request.method === 'GET' && bucket && url.searchParams.get('list-type') === '2') {
+        response.setHeader('content-type', 'application/xml');
+        return response.end('<?xml version="1.0" encoding="UTF-8"?><ListBucketResult><Name>pictures</Name><IsTruncated>false</IsTruncated><KeyCount>0</KeyCount></ListBucketResult>');
+      }
+      request.resume();
+    });
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    after(async () => {
+      stalled.closeAllConnections();
+      await new Promise((resolve) => stalled.close(resolve));
+    });
+    const address = stalled.address();
+    assert.ok(address && typeof address === 'object');
+    const t = await makeTestApp({
+      PICTURE_STORE: 's3',
+      S3_ENDPOINT: `http://127.0.0.1:${address.port}`,
+      S3_BUCKET: 'pictures',
+      S3_ACCESS_KEY_ID: 'id',
+      S3_SECRET_ACCESS_KEY: 'secret',
+      S3_FORCE_PATH_STYLE: 'true',
+      S3_TIMEOUT: '1',
+      S3_ATTEMPTS: '2',
+    });
+    after(() => t.close());
+    const api = apiAs(t.app, await registerDevice(t.app));
+    const refused = await api.form('POST', '/category/category', { title: 'Stalled', photo: picture(800) });
+    assert.equal(refused.statusCode, 500, refused.body);
+    const lists = (await api.get('/category/category?limit=10&skip=0')).json<{ totalCount: number }>();
+    assert.equal(lists.totalCount, 0, 'no list names a picture that was never stored');
+    const read = await t.app.inject({ method: 'GET', url: `/public/category/${'a'.repeat(32)}.png` });
+    assert.equal(read.statusCode, 500);
+  });
 });
 
 describe('two processes on one database and one shared store', () => {
