@@ -32,7 +32,7 @@ for (const store of STORE_KINDS) describe(`pictures in the ${store} store`, () =
 });
 
 describe('a stalled object store', () => {
-  it('fails an upload and a picture read after its time-out and tries, instead of holding them', { timeout: 60_000 }, async () => {
+  it('fails an upload and a picture read after its time-out and tries, instead of holding them, logging no secret', { timeout: 60_000 }, async () => {
     // Answers what a start needs (the bucket is there and empty), then never answers again.
     const stalled = http.createServer((request, response) => {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -51,16 +51,22 @@ describe('a stalled object store', () => {
     });
     const address = stalled.address();
     assert.ok(address && typeof address === 'object');
-    const t = await makeTestApp({
-      PICTURE_STORE: 's3',
-      S3_ENDPOINT: `http://127.0.0.1:${address.port}`,
-      S3_BUCKET: 'pictures',
-      S3_ACCESS_KEY_ID: 'id',
-      S3_SECRET_ACCESS_KEY: 'secret',
-      S3_FORCE_PATH_STYLE: 'true',
-      S3_TIMEOUT: '1',
-      S3_ATTEMPTS: '2',
-    });
+    const lines: string[] = [];
+    const secret = 'stalled-store-secret-0123456789';
+    const t = await makeTestApp(
+      {
+        PICTURE_STORE: 's3',
+        S3_ENDPOINT: `http://127.0.0.1:${address.port}`,
+        S3_BUCKET: 'pictures',
+        S3_ACCESS_KEY_ID: 'id',
+        S3_SECRET_ACCESS_KEY: secret,
+        S3_FORCE_PATH_STYLE: 'true',
+        S3_TIMEOUT: '1',
+        S3_ATTEMPTS: '2',
+        LOG_LEVEL: 'trace',
+      },
+      { logStream: { write: (line) => void lines.push(line) } },
+    );
     after(() => t.close());
     const api = apiAs(t.app, await registerDevice(t.app));
     const refused = await api.form('POST', '/category/category', { title: 'Stalled', photo: picture(800) });
@@ -69,6 +75,8 @@ describe('a stalled object store', () => {
     assert.equal(lists.totalCount, 0, 'no list names a picture that was never stored');
     const read = await t.app.inject({ method: 'GET', url: `/public/category/${'a'.repeat(32)}.png` });
     assert.equal(read.statusCode, 500);
+    assert.ok(lines.some((line) => line.includes('"statusCode":500')), 'the failures are logged');
+    assert.ok(!lines.some((line) => line.includes(secret)), 'the store secret is in no log line');
   });
 });
 

@@ -17,6 +17,9 @@ import type { S3StoreSettings } from './settings.ts';
 /** User metadata with the time a blob was last taken: copying onto itself does not renew LastModified everywhere. */
 const TAKEN_AT = 'taken-at';
 
+const ignore = () => {};
+const QUIET = { debug: ignore, info: ignore, warn: ignore, error: ignore };
+
 interface S3Failure {
   name?: string;
   $metadata?: { httpStatusCode?: number };
@@ -60,6 +63,8 @@ export class S3BlobStore implements BlobStore {
       // Checksums only where S3 requires them: many compatible servers refuse the chunked form.
       requestChecksumCalculation: 'WHEN_REQUIRED',
       responseChecksumValidation: 'WHEN_REQUIRED',
+      // Failures reach the caller, which logs them with its request; the SDK would write to the console itself.
+      logger: QUIET,
       // The socket time-out also ends a body that stops arriving.
       requestHandler: { connectionTimeout: Math.min(settings.timeoutMs, 5000), requestTimeout: settings.timeoutMs },
     });
