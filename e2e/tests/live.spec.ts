@@ -1,11 +1,16 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import pg from 'pg';
+import S3rver from 's3rver';
 import { decodeJwtSubject } from '../support/jwt';
 import { expect, test } from '../support/fixtures';
 import { Api } from '../support/api';
 import { startBackend } from '../support/backend';
 import { routeIdentityEmulator } from '../support/identity';
+import { solidPng } from '../support/png';
 import { storedAccessToken } from '../support/session';
 
 interface Member {
@@ -206,9 +211,23 @@ const pgUrl = process.env.QUILLET_TEST_PG_URL;
 test.describe('two backend processes on one PostgreSQL database', () => {
   test.skip(!pgUrl, 'QUILLET_TEST_PG_URL is not set');
 
-  test("a change through one process reaches a member whose app talks to the other", async ({ browser }) => {
+  test("a change through one process reaches a member whose app talks to the other; a picture uploaded through one is served by the other", async ({ browser }) => {
     const database = await freshDatabase(pgUrl ?? '');
-    const shared = { DATABASE_URL: database.url, JWT_SECRET: crypto.randomBytes(32).toString('hex') };
+    // The pictures in an S3-compatible store on loopback that both processes share.
+    const objects = await fs.mkdtemp(path.join(os.tmpdir(), 'quillet-e2e-s3-'));
+    const s3 = new S3rver({ address: '127.0.0.1', port: 0, silent: true, directory: objects, configureBuckets: [{ name: 'quillet-pictures', configs: [] }] });
+    const { port: s3Port } = await s3.run();
+    const shared = {
+      DATABASE_URL: database.url,
+      JWT_SECRET: crypto.randomBytes(32).toString('hex'),
+      PICTURE_STORE: 's3',
+      S3_ENDPOINT: `http://127.0.0.1:${s3Port}`,
+      S3_BUCKET: 'quillet-pictures',
+      S3_FORCE_PATH_STYLE: 'true',
+      // s3rver's own fixed credentials.
+      S3_ACCESS_KEY_ID: 'S3RVER',
+      S3_SECRET_ACCESS_KEY: 'S3RVER',
+    };
     const one = await startBackend(shared);
     const two = await startBackend(shared);
     try {
@@ -230,6 +249,23 @@ test.describe('two backend processes on one PostgreSQL database', () => {
         await field.fill('Beans');
         await member.page.getByRole('button', { name: 'Add product' }).click();
         await expect(productRow(owner.page, 'Beans')).toBeVisible();
+
+        // A picture the member's app uploads through the second process is on the owner's screen from the first.
+        const png = solidPng(24, 24, [30, 160, 60]);
+        const served = owner.page.waitForResponse((r) => r.url().startsWith(`${one.url}/public/product/`));
+        await field.fill('Lettuce');
+        await member.page.getByRole('button', { name: 'Add photo' }).click();
+        const chooser = member.page.waitForEvent('filechooser');
+        const uploaded = member.page.waitForResponse((r) => r.request().method() === 'POST' && r.url() === `${two.url}/api/v1/user/product`);
+        await member.page.getByRole('button', { name: 'Gallery' }).click();
+        await (await chooser).setFiles({ name: 'lettuce.png', mimeType: 'image/png', buffer: png });
+        expect((await uploaded).status()).toBe(201);
+        await expect(productRow(owner.page, 'Lettuce')).toBeVisible();
+        const picture = await served;
+        expect(picture.status()).toBe(200);
+        expect(picture.headers()['content-type']).toBe('image/png');
+        expect(picture.headers()['cache-control']).toContain('immutable');
+        expect(Buffer.from(await picture.body()).equals(png)).toBe(true);
       } finally {
         await owner.context.close();
         await member.context.close();
@@ -238,6 +274,8 @@ test.describe('two backend processes on one PostgreSQL database', () => {
       await two.dispose();
       await one.dispose();
       await database.drop();
+      await s3.close();
+      await fs.rm(objects, { recursive: true, force: true });
     }
   });
 });

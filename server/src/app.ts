@@ -30,6 +30,7 @@ import { LiveClose } from './live/protocol.ts';
 import { registerLiveRoutes } from './live/routes.ts';
 import { registerMailDevRoutes } from './mail/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
+import { createBlobStore } from './pictures/backends.ts';
 import { PictureStore } from './pictures/store.ts';
 import { registerPrivacyRoutes } from './privacy/routes.ts';
 import { registerProductRoutes } from './products/routes.ts';
@@ -105,6 +106,7 @@ async function startPictureSweep(app: FastifyInstance, pictures: PictureStore, u
   app.addHook('onClose', async () => {
     clearInterval(timer);
     await running;
+    await pictures.close();
   });
 }
 
@@ -136,13 +138,21 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   };
   const pictures = new PictureStore({
     dataDir: config.dataDir,
+    blobs: createBlobStore(config.pictureStore, config.dataDir),
+    sharedRemoveMinAgeMs: config.uploads.sweepMinAgeSeconds * 1000,
     maxBytes: config.uploads.maxBytes,
     db: database.db,
     // Picture names follow from the content only with a key, so no one can tell by name what is stored.
     nameKey: new Uint8Array(crypto.hkdfSync('sha256', tokens.signingKey, new Uint8Array(0), 'quillet picture names', 32)),
     storageBytesPerUser: config.limits.storageBytes,
   });
-  await pictures.init();
+  try {
+    await pictures.init();
+  } catch (error) {
+    await pictures.close();
+    await app.close();
+    throw error;
+  }
   await startPictureSweep(app, pictures, config.uploads);
 
   app.decorateRequest('userId', '');

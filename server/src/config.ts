@@ -7,6 +7,7 @@ import type { AddressLimitRule } from './http/address-limit.ts';
 import type { RateLimitRule } from './http/rate-limit.ts';
 import type { UserLimits } from './lists/service.ts';
 import { type LiveSettings, loadLiveSettings } from './live/settings.ts';
+import { loadPictureStoreSettings, type PictureStoreSettings } from './pictures/settings.ts';
 
 /**
  * Every setting of the backend comes from environment variables, read once at start.
@@ -76,6 +77,8 @@ export interface Config {
   database: DatabaseConfig;
   tokens: TokenConfig;
   uploads: UploadConfig;
+  /** Where pictures are kept: the data folder, or an object store several processes share. */
+  pictureStore: PictureStoreSettings;
   limits: UserLimits;
   rateLimits: RateLimitConfig;
   accounts: AccountSettings;
@@ -168,6 +171,7 @@ export function loadConfig(env: Env = process.env): Config {
       sweepIntervalSeconds: read.durationSeconds('PICTURE_SWEEP_INTERVAL', 3600, 60),
       sweepMinAgeSeconds: readSweepAge(read, requestTimeoutSeconds),
     },
+    pictureStore: loadPictureStoreSettings(read),
     limits: {
       lists: read.integer('USER_LIST_LIMIT', 200, 1),
       products: read.integer('USER_PRODUCT_LIMIT', 20_000, 1),

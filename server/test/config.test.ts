@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 import { loadConfig } from '../src/config.ts';
 import { ConfigError } from '../src/env/reader.ts';
 
+const S3 = { PICTURE_STORE: 's3', S3_BUCKET: 'pictures', S3_ACCESS_KEY_ID: 'id', S3_SECRET_ACCESS_KEY: 'secret' };
+
 describe('configuration', () => {
   it('has working defaults', () => {
     const config = loadConfig({});
@@ -38,6 +40,21 @@ describe('configuration', () => {
     }
   });
 
+  it('keeps pictures in the data folder unless an object store is named', () => {
+    assert.deepEqual(loadConfig({}).pictureStore, { kind: 'local' });
+    assert.deepEqual(loadConfig({ ...S3, S3_ENDPOINT: 'http://127.0.0.1:9000', S3_FORCE_PATH_STYLE: 'true' }).pictureStore, {
+      kind: 's3',
+      endpoint: 'http://127.0.0.1:9000',
+      bucket: 'pictures',
+      region: 'us-east-1',
+      accessKeyId: 'id',
+      secretAccessKey: 'secret',
+      forcePathStyle: true,
+      timeoutMs: 10_000,
+      attempts: 3,
+    });
+  });
+
   const bad: Array<[string, Record<string, string>, RegExp]> = [
     ['PORT', { PORT: 'eighty' }, /whole number/],
     ['PORT', { PORT: '70000' }, /0 to 65535/],
@@ -57,6 +74,15 @@ describe('configuration', () => {
     ['TRUST_PROXY', { TRUST_PROXY: '10.0.0.0/33' }, /no address/],
     ['TRUST_PROXY', { TRUST_PROXY: 'proxy.example' }, /no address/],
     ['DEV_OUTBOX_ANY_CALLER', { DEV_OUTBOX_ANY_CALLER: 'yes' }, /true, false/],
+    ['PICTURE_STORE', { PICTURE_STORE: 'ftp' }, /local, s3/],
+    ['S3_BUCKET', { PICTURE_STORE: 's3' }, /required/],
+    ['S3_BUCKET', { PICTURE_STORE: 's3', S3_BUCKET: 'Pictures_1' }, /bucket name/],
+    ['S3_ACCESS_KEY_ID', { PICTURE_STORE: 's3', S3_BUCKET: 'pictures' }, /required/],
+    ['S3_SECRET_ACCESS_KEY', { PICTURE_STORE: 's3', S3_BUCKET: 'pictures', S3_ACCESS_KEY_ID: 'id' }, /required/],
+    ['S3_ENDPOINT', { ...S3, S3_ENDPOINT: 'minio:9000' }, /absolute URL|http/],
+    ['S3_FORCE_PATH_STYLE', { ...S3, S3_FORCE_PATH_STYLE: 'yes' }, /true, false/],
+    ['S3_TIMEOUT', { ...S3, S3_TIMEOUT: '1h' }, /at most 300/],
+    ['S3_ATTEMPTS', { ...S3, S3_ATTEMPTS: '0' }, /1 to 10/],
   ];
   for (const [variable, env, problem] of bad) {
     it(`refuses ${variable}=${Object.values(env)[0]} naming the variable`, () => {

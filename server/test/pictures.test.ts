@@ -5,23 +5,27 @@ import { after, before, describe, it } from 'node:test';
 import { type Api, apiAs, createList, createProduct, type ListRecord, type ProductRecord } from './helpers/api.ts';
 import { makeTestApp, type TestApp } from './helpers/app.ts';
 import { jpegFile, makePng, pngFile, textAsJpeg } from './helpers/images.ts';
+import { settle, STORE_KINDS, stopS3Server, storedNames, storeEnv } from './helpers/picture-stores.ts';
 import { RawClient, requestHead, waitFor } from './helpers/raw-http.ts';
 import { registerDevice } from './helpers/session.ts';
 
 const MAX_UPLOAD = 64 * 1024;
 
-describe('pictures', () => {
+after(stopS3Server);
+
+for (const store of STORE_KINDS) describe(`pictures (${store} store)`, () => {
   let t: TestApp;
   let api: Api;
   let listId: string;
   before(async () => {
-    t = await makeTestApp({ MAX_UPLOAD_BYTES: String(MAX_UPLOAD) });
+    t = await makeTestApp({ MAX_UPLOAD_BYTES: String(MAX_UPLOAD), ...(await storeEnv(store)) });
     api = apiAs(t.app, await registerDevice(t.app));
     listId = (await createList(api, 'Pictures'))._id;
   });
-  after(() => t.close());
+  after(() => t?.close());
 
-  const files = (kind: string) => fs.readdirSync(path.join(t.dataDir, 'pictures', kind));
+  const files = (kind: string) => storedNames(t, kind);
+  const uploads = () => fs.readdirSync(t.app.deps.pictures.uploadDir);
 
   it('stores real images under new random names with the extension of their bytes, and serves them', async () => {
     const cases: Array<[string, ReturnType<typeof pngFile>, RegExp, string]> = [
@@ -40,7 +44,7 @@ describe('pictures', () => {
   });
 
   it('refuses non-images with 415 and oversized files with 413, leaving nothing behind', async () => {
-    const before = { category: files('category'), product: files('product') };
+    const before = { category: await files('category'), product: await files('product') };
     const countLists = async () => (await api.get('/category/category?limit=100&skip=0')).json<{ totalCount: number }>().totalCount;
     const listsBefore = await countLists();
     const big = Buffer.concat([makePng(), Buffer.alloc(MAX_UPLOAD + 10)]);
@@ -69,27 +73,29 @@ describe('pictures', () => {
       assert.ok(JSON.parse(response.body).message, name);
     }
     assert.equal(await countLists(), listsBefore);
-    assert.deepEqual({ category: files('category'), product: files('product') }, before);
-    await waitFor(() => files('.uploads').length === 0, 'an upload was left behind');
+    assert.deepEqual({ category: await files('category'), product: await files('product') }, before);
+    await waitFor(() => uploads().length === 0, 'an upload was left behind');
   });
 
   it('replaces a product picture and removes the old file; deleting the product removes the new one', async () => {
     const product = await createProduct(api, listId, 'Cheese', { photo: pngFile() });
     const first = product.photo;
-    assert.ok(files('product').includes(first));
+    assert.ok((await files('product')).includes(first));
+    await settle(store);
     const replaced = await api.form('PATCH', `/user/product/${product._id}/photo`, { photo: jpegFile() });
     assert.equal(replaced.statusCode, 200);
     const second = replaced.json<ProductRecord>().photo;
     assert.match(second, /\.jpg$/);
-    assert.ok(!files('product').includes(first));
-    assert.ok(files('product').includes(second));
+    assert.ok(!(await files('product')).includes(first));
+    assert.ok((await files('product')).includes(second));
     const refused = await api.form('PATCH', `/user/product/${product._id}/photo`, { photo: textAsJpeg() });
     assert.equal(refused.statusCode, 415);
-    assert.ok(files('product').includes(second), 'a refused replacement keeps the picture');
+    assert.ok((await files('product')).includes(second), 'a refused replacement keeps the picture');
     const missing = await api.form('PATCH', `/user/product/${product._id}/photo`, { name: 'x' });
     assert.equal(missing.statusCode, 400);
+    await settle(store);
     await api.delete(`/user/product/${product._id}`);
-    assert.ok(!files('product').includes(second));
+    assert.ok(!(await files('product')).includes(second));
   });
 
   it('stores a list created with an empty photo text without a picture', async () => {
@@ -128,7 +134,7 @@ describe('pictures', () => {
   it('streams an upload to a file in the upload folder and removes it when the client goes away', async () => {
     const base = await t.listen();
     const device = await registerDevice(t.app);
-    const categoriesBefore = files('category');
+    const categoriesBefore = await files('category');
     const client = await RawClient.connect(base);
     const boundary = 'Streamed';
     client.write(
@@ -141,11 +147,11 @@ describe('pictures', () => {
     const head = `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`;
     const sent = MAX_UPLOAD / 2;
     client.write(Buffer.concat([Buffer.from(head), makePng(), Buffer.alloc(sent)]));
-    const uploads = path.join(t.dataDir, 'pictures', '.uploads');
+    const folder = t.app.deps.pictures.uploadDir;
     // What has arrived is on disk, not in memory, while the rest is still to come.
-    await waitFor(() => fs.readdirSync(uploads).some((name) => fs.statSync(path.join(uploads, name)).size >= sent));
+    await waitFor(() => uploads().some((name) => fs.statSync(path.join(folder, name)).size >= sent));
     client.destroy();
-    await waitFor(() => fs.readdirSync(uploads).length === 0);
-    assert.deepEqual(files('category'), categoriesBefore);
+    await waitFor(() => uploads().length === 0);
+    assert.deepEqual(await files('category'), categoriesBefore);
   });
 });

@@ -1,11 +1,12 @@
 import crypto from 'node:crypto';
-import { createReadStream, type ReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import type { Readable } from 'node:stream';
 import { fileTypeFromBuffer } from 'file-type';
 import type { Db } from '../db/tables.ts';
 import { PayloadTooLargeError, UnsupportedMediaTypeError } from '../http/errors.ts';
 import type { PhotoInput, UploadedFile } from '../http/multipart.ts';
+import { type BlobStore, contentTypeOf } from './blobs.ts';
 
 export const PICTURE_KINDS = ['category', 'product', 'user'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
@@ -18,14 +19,6 @@ const ACCEPTED: Record<string, string> = {
   'image/gif': 'gif',
   'image/heic': 'heic',
   'image/heif': 'heic',
-};
-
-const CONTENT_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
 };
 
 /** Names this store hands out; nothing else is ever looked up on disk. */
@@ -57,7 +50,18 @@ type StoredName = readonly [PictureKind, string];
 export interface StoredPicture {
   contentType: string;
   size: number;
-  stream: ReadStream;
+  stream: Readable;
+}
+
+/** Sizes of stored pictures kept at most; past it they are read again. */
+const KNOWN_SIZES = 100_000;
+/** Sizes asked of the blob store at once (an object store answers each over the network). */
+const SIZE_READS_AT_ONCE = 16;
+
+async function inBatches<T>(items: readonly T[], size: number, work: (item: T) => Promise<void>): Promise<void> {
+  for (let start = 0; start < items.length; start += size) {
+    await Promise.all(items.slice(start, start + size).map(work));
+  }
 }
 
 /** Enough of a file's start to tell the accepted picture types apart. */
@@ -78,7 +82,16 @@ async function readHead(file: string): Promise<Buffer> {
 const NAMING_TABLE = { category: 'categories', product: 'products', user: 'users' } as const;
 
 export interface PictureStoreOptions {
+  /** Uploads are received under DATA_DIR/pictures/.uploads on this machine, whichever store keeps the pictures. */
   dataDir: string;
+  /** Where the pictures' bytes are kept. */
+  blobs: BlobStore;
+  /**
+   * With a shared store, a picture no row names is removed only once it has not been
+   * taken for this long (younger ones are left to the sweep): another process's change
+   * may have just taken it for a row it is about to write.
+   */
+  sharedRemoveMinAgeMs: number;
   maxBytes: number;
   db: Db;
   /** Key of the names: a name follows from the content, but only with this key (no probing by content). */
@@ -92,18 +105,22 @@ export interface SweepResult {
 }
 
 /**
- * Picture files under DATA_DIR/pictures/<kind>/, named by their content (a keyed
- * hash), so that copies and equal uploads share one file. The reference count of a
- * file is the number of rows that name it (indexed columns), together with the
- * changes of this process that hold it before their rows are written: a file is
- * removed when the last row goes, and never while a row or a change names it.
- * One server process per data folder.
+ * Pictures kept as `<kind>/<name>` in a blob store (DATA_DIR/pictures/ or a shared
+ * S3 bucket), named by their content (a keyed hash), so that copies and equal
+ * uploads share one picture. The reference count of a picture is the number of rows
+ * that name it (indexed columns, in the database every process shares), together
+ * with the changes of this process that hold it before their rows are written: a
+ * picture is removed when the last row goes, and never while a row or a change of
+ * this process names it. Changes of other processes are not known here; with a
+ * shared store their guard is age: what was taken lately is not removed (see
+ * `sharedRemoveMinAgeMs` and the sweep).
  */
 export class PictureStore {
-  readonly root: string;
-  /** Uploads land here first (same file system, so storing one is a rename). */
+  /** Uploads land here first (in the folder store on the same file system, so storing one is a rename). */
   readonly uploadDir: string;
   readonly maxBytes: number;
+  readonly blobs: BlobStore;
+  private readonly sharedRemoveMinAgeMs: number;
   private readonly db: Db;
   private readonly nameKey: Uint8Array;
   private readonly storageBytesPerUser: number;
@@ -111,10 +128,13 @@ export class PictureStore {
   private readonly held = new Map<string, number>();
   /** The end of the last file operation on each `kind/name`: they run one after another. */
   private readonly busy = new Map<string, Promise<unknown>>();
+  /** Sizes of stored pictures by `kind/name`: a name stands for one content, so its size never changes. */
+  private readonly sizes = new Map<string, number>();
 
   constructor(options: PictureStoreOptions) {
-    this.root = path.join(options.dataDir, 'pictures');
-    this.uploadDir = path.join(this.root, '.uploads');
+    this.uploadDir = path.join(options.dataDir, 'pictures', '.uploads');
+    this.blobs = options.blobs;
+    this.sharedRemoveMinAgeMs = options.sharedRemoveMinAgeMs;
     this.maxBytes = options.maxBytes;
     this.db = options.db;
     this.nameKey = options.nameKey;
@@ -122,28 +142,26 @@ export class PictureStore {
   }
 
   async init(): Promise<void> {
-    await Promise.all(
-      [...PICTURE_KINDS, '.uploads'].map((folder) => fs.mkdir(path.join(this.root, folder), { recursive: true })),
-    );
+    await fs.mkdir(this.uploadDir, { recursive: true });
+    await this.blobs.init();
   }
 
-  /** The file of a stored picture, or undefined for any name this store could not have made. */
-  pathOf(kind: PictureKind, name: string): string | undefined {
+  async close(): Promise<void> {
+    await this.blobs.close();
+  }
+
+  /** The key of a stored picture, or undefined for any name this store could not have made. */
+  keyOf(kind: PictureKind, name: string): string | undefined {
     if (!PICTURE_KINDS.includes(kind) || !isPictureName(name)) return undefined;
-    return path.join(this.root, kind, name);
+    return `${kind}/${name}`;
   }
 
-  /** A stored picture to send: undefined for names this store could not have made and for missing files. */
+  /** A stored picture to send: undefined for names this store could not have made and for missing pictures. */
   async open(kind: PictureKind, name: string): Promise<StoredPicture | undefined> {
-    const file = this.pathOf(kind, name);
-    if (!file) return undefined;
-    const stat = await fs.stat(file).catch(() => undefined);
-    if (!stat?.isFile()) return undefined;
-    return {
-      contentType: CONTENT_TYPES[path.extname(name).slice(1)] ?? 'application/octet-stream',
-      size: stat.size,
-      stream: createReadStream(file),
-    };
+    const key = this.keyOf(kind, name);
+    const body = key ? await this.blobs.read(key) : undefined;
+    if (!key || !body) return undefined;
+    return { contentType: contentTypeOf(key), size: body.size, stream: body.stream };
   }
 
   /** Runs file work on one picture after the earlier work on it. */
@@ -201,25 +219,15 @@ export class PictureStore {
     if (!extension) throw new UnsupportedMediaTypeError('Only JPEG, PNG, WebP, GIF or HEIC pictures are accepted');
     const name = this.contentName(upload.sha256, extension);
     if (chargeTo) await this.requireRoom(chargeTo, [[kind, name, upload.size]]);
-    const target = path.join(this.root, kind, name);
     await this.serially(kind, name, async () => {
       this.hold(kind, name);
       try {
-        const now = new Date();
-        // A stored file of the same content is taken as it is; touching it keeps the sweep off it.
-        await fs.utimes(target, now, now);
+        // A stored picture of the same content is taken as it is, renewing its taken time to keep the sweep off it.
+        await this.blobs.store(`${kind}/${name}`, upload.path, contentTypeOf(name), upload.size);
+        this.rememberSize(`${kind}/${name}`, upload.size);
       } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
-          this.release(kind, name);
-          throw error;
-        }
-        try {
-          await fs.chmod(upload.path, 0o644);
-          await fs.rename(upload.path, target);
-        } catch (renameError) {
-          this.release(kind, name);
-          throw renameError;
-        }
+        this.release(kind, name);
+        throw error;
       }
     });
     return name;
@@ -227,16 +235,10 @@ export class PictureStore {
 
   /** The same stored picture for another row; '' when there is none (or it is gone). */
   private async copy(kind: PictureKind, name: string): Promise<string> {
-    const file = name ? this.pathOf(kind, name) : undefined;
-    if (!file) return '';
+    const key = name ? this.keyOf(kind, name) : undefined;
+    if (!key) return '';
     return this.serially(kind, name, async () => {
-      try {
-        const now = new Date();
-        await fs.utimes(file, now, now);
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return '';
-        throw error;
-      }
+      if (!(await this.blobs.touch(key))) return '';
       this.hold(kind, name);
       return name;
     });
@@ -262,13 +264,9 @@ export class PictureStore {
       ...user.map((r): [PictureKind, string] => ['user', r.photo]),
     ];
     const sizes = new Map<string, number>();
-    await Promise.all(
-      names.map(async ([kind, name]) => {
-        const file = this.pathOf(kind, name);
-        const stat = file ? await fs.stat(file).catch(() => undefined) : undefined;
-        sizes.set(`${kind}/${name}`, stat?.size ?? 0);
-      }),
-    );
+    await inBatches(names, SIZE_READS_AT_ONCE, async ([kind, name]) => {
+      sizes.set(`${kind}/${name}`, await this.sizeOf(kind, name));
+    });
     return sizes;
   }
 
@@ -296,9 +294,19 @@ export class PictureStore {
 
   /** The size of a stored picture, 0 when there is none. */
   async sizeOf(kind: PictureKind, name: string): Promise<number> {
-    const file = name ? this.pathOf(kind, name) : undefined;
-    const stat = file ? await fs.stat(file).catch(() => undefined) : undefined;
-    return stat?.size ?? 0;
+    const key = name ? this.keyOf(kind, name) : undefined;
+    if (!key) return 0;
+    const known = this.sizes.get(key);
+    if (known !== undefined) return known;
+    const info = await this.blobs.stat(key);
+    if (!info) return 0;
+    this.rememberSize(key, info.size);
+    return info.size;
+  }
+
+  private rememberSize(key: string, size: number): void {
+    if (this.sizes.size >= KNOWN_SIZES) this.sizes.clear();
+    this.sizes.set(key, size);
   }
 
   /**
@@ -351,11 +359,15 @@ export class PictureStore {
   async remove(kind: PictureKind, ...names: string[]): Promise<void> {
     await Promise.all(
       [...new Set(names)].map(async (name) => {
-        const file = name ? this.pathOf(kind, name) : undefined;
-        if (!file) return;
+        const key = name ? this.keyOf(kind, name) : undefined;
+        if (!key) return;
         await this.serially(kind, name, async () => {
           if (this.isHeld(kind, name) || (await this.isNamed(kind, name))) return;
-          await fs.rm(file, { force: true });
+          if (this.blobs.shared) {
+            const info = await this.blobs.stat(key);
+            if (!info || info.takenAtMs > Date.now() - this.sharedRemoveMinAgeMs) return;
+          }
+          await this.blobs.delete(key);
         });
       }),
     );
@@ -374,18 +386,22 @@ export class PictureStore {
       return stat !== undefined && stat.isFile() && stat.mtimeMs < before;
     };
     for (const kind of PICTURE_KINDS) {
-      const folder = path.join(this.root, kind);
-      const files = (await fs.readdir(folder)).filter(isPictureName);
-      if (files.length === 0) continue;
+      const candidates: string[] = [];
+      for await (const { name, takenAtMs } of this.blobs.list(kind)) {
+        if (isPictureName(name) && takenAtMs < before) candidates.push(name);
+      }
+      if (candidates.length === 0) continue;
       const rows = await this.db.selectFrom(NAMING_TABLE[kind]).select('photo').distinct().where('photo', '!=', '').execute();
       const named = new Set(rows.map((r) => r.photo));
-      for (const name of files) {
+      for (const name of candidates) {
         if (named.has(name) || this.isHeld(kind, name)) continue;
-        const file = path.join(folder, name);
+        const key = `${kind}/${name}`;
         await this.serially(kind, name, async () => {
-          // Asked again one by one: a row may have come since the list was read.
-          if (this.isHeld(kind, name) || !(await isOld(file)) || (await this.isNamed(kind, name))) return;
-          await fs.rm(file, { force: true });
+          // Asked again one by one: a row may have come, or another process taken it, since the list was read.
+          if (this.isHeld(kind, name)) return;
+          const info = await this.blobs.stat(key);
+          if (!info || info.takenAtMs >= before || (await this.isNamed(kind, name))) return;
+          await this.blobs.delete(key);
           removed += 1;
         });
       }
