@@ -57,6 +57,9 @@ describe('configuration', () => {
     ['TRUST_PROXY', { TRUST_PROXY: '10.0.0.0/33' }, /no address/],
     ['TRUST_PROXY', { TRUST_PROXY: 'proxy.example' }, /no address/],
     ['DEV_OUTBOX_ANY_CALLER', { DEV_OUTBOX_ANY_CALLER: 'yes' }, /true, false/],
+    ['IDEMPOTENCY_KEY_TTL', { IDEMPOTENCY_KEY_TTL: '31d' }, /at most 30 days/],
+    ['IDEMPOTENCY_KEY_TTL', { IDEMPOTENCY_KEY_TTL: '10' }, /at least 60/],
+    ['IDEMPOTENCY_SWEEP_INTERVAL', { IDEMPOTENCY_SWEEP_INTERVAL: 'often' }, /duration/],
   ];
   for (const [variable, env, problem] of bad) {
     it(`refuses ${variable}=${Object.values(env)[0]} naming the variable`, () => {

@@ -4,6 +4,7 @@ import * as accounts from './0002_accounts.ts';
 import * as pageVersion from './0003_page_version.ts';
 import * as verifiedClaims from './0004_verified_claims.ts';
 import * as pictureReferences from './0005_picture_references.ts';
+import * as idempotencyKeys from './0006_idempotency_keys.ts';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -15,4 +16,5 @@ export const migrations: Record<string, Migration> = {
   '0003_page_version': pageVersion,
   '0004_verified_claims': verifiedClaims,
   '0005_picture_references': pictureReferences,
+  '0006_idempotency_keys': idempotencyKeys,
 };
