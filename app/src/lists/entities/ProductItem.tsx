@@ -9,6 +9,7 @@ import type { Product } from '../api/Product';
 import { quantityText } from '../features/quantityText';
 import type { TTrackLocalChange } from '@/api/query/types';
 import { useBoughtToggle } from '../features/useBoughtToggle';
+import { isQueuedAddRow, useQueuedBought } from '../features/queuedRows';
 import { ProductPicture } from './ProductPicture';
 
 type TProductItemProps = {
@@ -22,17 +23,23 @@ type TProductItemProps = {
 };
 
 const ignoreLongPress = () => undefined;
+const ignore = () => undefined;
 
 /** One product: tap opens it, the cart toggles bought, a long press picks a to-buy row up. */
 export const ProductItem = memo(({ product, categoryId, refresh, track, drag, onOpen }: TProductItemProps) => {
   const { t } = useTranslation();
+  const queuedBought = useQueuedBought(product._id);
+  // A quick add still waiting on the device has no record to open, tick or move yet.
+  const queuedAdd = isQueuedAddRow(product);
   const { shownBought, toggle } = useBoughtToggle({
     productId: product._id,
-    isBuyed: product.isBuyed,
+    productName: product.name,
+    isBuyed: queuedBought ?? product.isBuyed,
     listId: categoryId,
     refresh,
     track,
   });
+  const waiting = queuedAdd || queuedBought !== undefined;
   const caption = shownBought ? t('product.bought') : t('product.to_buy');
 
   return (
@@ -41,15 +48,21 @@ export const ProductItem = memo(({ product, categoryId, refresh, track, drag, on
         accessibilityRole="button"
         accessibilityLabel={product.name}
         accessibilityHint={product.description || undefined}
-        onPress={() => onOpen(product)}
+        onPress={queuedAdd ? ignore : () => onOpen(product)}
         // A bought row swallows the long press, so that holding it neither drags nor opens it.
-        onLongPress={shownBought ? ignoreLongPress : drag}
+        onLongPress={shownBought || queuedAdd ? ignoreLongPress : drag}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <ProductPicture photo={product.photo} />
         <View style={styles.texts}>
           <Typography.Body1SB numberOfLines={1}>{product.name}</Typography.Body1SB>
-          <Typography.Body2R numberOfLines={1}>{product.description}</Typography.Body2R>
+          {waiting ? (
+            <Typography.CaptionR numberOfLines={1} color="primary" testID="waiting-to-send">
+              {t('offline.waiting_row')}
+            </Typography.CaptionR>
+          ) : (
+            <Typography.Body2R numberOfLines={1}>{product.description}</Typography.Body2R>
+          )}
           <View style={styles.footer}>
             <Typography.Body1SB numberOfLines={1} style={styles.quantity}>
               {quantityText(product, t)}
@@ -58,7 +71,8 @@ export const ProductItem = memo(({ product, categoryId, refresh, track, drag, on
               accessibilityRole="button"
               accessibilityLabel={caption}
               accessibilityState={{ checked: shownBought }}
-              onPress={() => void toggle()}
+              onPress={queuedAdd ? ignore : () => void toggle()}
+              disabled={queuedAdd}
               hitSlop={8}
               style={styles.toggle}
             >
