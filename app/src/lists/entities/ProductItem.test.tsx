@@ -1,7 +1,12 @@
 import '@/localization/i18n';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
+
+import { outbox } from '@/api/offline/outbox';
+import { reachability } from '@/api/offline/reachability';
 
 import { ToastWrapper } from '@/app/contexts/toast';
 import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
@@ -28,7 +33,12 @@ const renderRow = async (fields: Partial<Product>, refresh = jest.fn()) => {
 
 describe('ProductItem', () => {
   let backend: ReturnType<typeof installRecordingAdapter>;
-  afterEach(() => backend?.restore());
+  afterEach(async () => {
+    backend?.restore();
+    outbox.forgetMemoryForTests();
+    reachability.noteOutcome();
+    await AsyncStorage.clear();
+  });
 
   it.each([
     { quantity: 2, unit: 'kg' as const, shown: '2 Kg' },
@@ -67,5 +77,36 @@ describe('ProductItem', () => {
     await waitFor(() => expect(screen.getByText('[PATCH_Buyed]:See in Sentry')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'To Buy' })).toBeTruthy();
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('without network a tap is shown at once as waiting, with no error, and is sent with the same key once the network is back', async () => {
+    let online = false;
+    backend = installRecordingAdapter((request) => {
+      if (!online) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request.config);
+      return { status: 200, data: { _id: 'p1', isBuyed: true } };
+    });
+    await renderRow({ isBuyed: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'To Buy' }));
+    await waitFor(() => expect(screen.getByText('Waiting to be sent')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Bought' })).toBeTruthy();
+    expect(screen.queryByText('[PATCH_Buyed]:See in Sentry')).toBeNull();
+
+    // Tapped again while waiting: the opposite of the waiting state, queued behind it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Bought' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'To Buy' })).toBeTruthy());
+    expect(outbox.changes().map((change) => change.kind === 'toggle' && change.isBuyed)).toEqual([true, false]);
+
+    online = true;
+    await act(() => {
+      outbox.kick();
+      return outbox.flush();
+    });
+    await waitFor(() => expect(screen.queryByText('Waiting to be sent')).toBeNull());
+    const sent = backend.requests.map((request) => [request.data, request.config.headers['Idempotency-Key']]);
+    // The first try without network and its replay carry one key; the second tick its own.
+    expect(sent).toHaveLength(3);
+    expect(sent[0]?.[1]).toBe(sent[1]?.[1]);
+    expect(sent[2]?.[1]).not.toBe(sent[1]?.[1]);
+    expect(sent.map(([data]) => (typeof data === "string" ? JSON.parse(data) : data).isBuyed)).toEqual([true, true, false]);
   });
 });
