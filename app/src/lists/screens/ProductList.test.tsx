@@ -4,8 +4,13 @@ import '@/api/query/testing/phoneFormData';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
+
+import { outbox } from '@/api/offline/outbox';
+import { reachability } from '@/api/offline/reachability';
 import { ThemeProvider } from 'styled-components/native';
 
 import { formParts, installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
@@ -42,7 +47,12 @@ const products = [{ _id: 'p1', name: 'Bread', description: '', photo: '', quanti
 
 describe('product list quick add', () => {
   let backend: ReturnType<typeof installRecordingAdapter>;
-  afterEach(() => backend.restore());
+  afterEach(async () => {
+    backend.restore();
+    outbox.forgetMemoryForTests();
+    reachability.noteOutcome();
+    await AsyncStorage.clear();
+  });
 
   it('sends an empty name without a photo field, then empties the field and reloads', async () => {
     backend = installRecordingAdapter((request) =>
@@ -77,5 +87,39 @@ describe('product list quick add', () => {
     fail = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
     await waitFor(() => expect(screen.queryByDisplayValue('Milk')).toBeNull());
+  });
+
+  it('without network an add by name waits as a row of its own, and becomes the product once sent', async () => {
+    let online = true;
+    const stored = [...products];
+    const milk = { ...products[0], _id: 'p2', name: 'Milk', quantity: 0, unit: '' };
+    backend = installRecordingAdapter((request) => {
+      if (!online) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request.config);
+      if (request.method === 'GET') return { status: 200, data: { docs: stored, totalCount: stored.length } };
+      stored.push(milk);
+      return { status: 201, data: milk };
+    });
+    await mount();
+    await waitFor(() => expect(screen.getByText('2 Pack(s)')).toBeTruthy());
+
+    online = false;
+    await fireEvent.changeText(screen.getByLabelText('Product Name'), 'Milk');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
+    await waitFor(() => expect(screen.getByText('Waiting to be sent')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Milk' })).toBeTruthy();
+    expect(screen.queryByDisplayValue('Milk')).toBeNull();
+    expect(screen.getByText('Changes waiting to be sent: 1')).toBeTruthy();
+    expect(screen.getByText(/^Offline\. Showing what was loaded at \d\d:\d\d\.$/)).toBeTruthy();
+
+    online = true;
+    await act(() => {
+      outbox.kick();
+      return outbox.flush();
+    });
+    await waitFor(() => expect(screen.queryByText('Waiting to be sent')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Milk' })).toBeTruthy();
+    const posts = backend.requests.filter((request) => request.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[0]?.config.headers['Idempotency-Key']).toBe(posts[1]?.config.headers['Idempotency-Key']);
   });
 });
