@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import type { TQueuedAdd, TQueuedChange } from '@/api/offline/outbox';
+import { outbox, type TQueuedAdd, type TQueuedChange } from '@/api/offline/outbox';
 import { useQueuedChanges } from '@/api/offline/useOffline';
 import type { Product } from '../api/Product';
 
@@ -28,10 +28,12 @@ export const queuedBought = (changes: readonly TQueuedChange[], productId: strin
   return state;
 };
 
-export const useQueuedBought = (productId: string): boolean | undefined => {
-  const changes = useQueuedChanges();
-  return useMemo(() => queuedBought(changes, productId), [changes, productId]);
-};
+/** A row draws again only when its own waiting state changes, not on every change of the queue. */
+export const useQueuedBought = (productId: string): boolean | undefined =>
+  useSyncExternalStore(
+    outbox.subscribe,
+    useCallback(() => queuedBought(outbox.changes(), productId), [productId]),
+  );
 
 /** The loaded rows, then the quick adds of this list still waiting, in the order they were made. */
 export const useRowsWithQueuedAdds = (rows: Product[], listId: string): Product[] => {
