@@ -6,6 +6,7 @@ const benches = [
   ['backend: live channel fan-out and product pages with open channels', 'npm', ['run', 'bench:live', '-w', 'server']],
   ['web app in headless Chromium', 'npm', ['run', 'bench', '-w', 'e2e']],
   ['live sync between two browsers', 'npm', ['run', 'bench:live', '-w', 'e2e']],
+  ['replay of changes made without network', 'npm', ['run', 'bench:offline', '-w', 'e2e']],
 ];
 
 async function main() {

@@ -81,6 +81,10 @@ export class Api {
     return this.call<CategoryRecord>('POST', '/user/category/join', { code });
   }
 
+  async deleteList(listId: string): Promise<void> {
+    await this.call('DELETE', `/category/category/${listId}`);
+  }
+
   async removeUser(listId: string, userId: string): Promise<void> {
     await this.call('DELETE', `/user/category/${listId}/${userId}`);
   }

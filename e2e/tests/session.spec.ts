@@ -99,7 +99,9 @@ test.describe('session start-up', () => {
     }
   });
 
-  test('with the backend stopped the splash offers a retry, and the app recovers when it returns', async ({ browser }) => {
+  test('with the backend stopped a device with a session shows the lists it kept, and follows the backend when it returns', async ({
+    browser,
+  }) => {
     const backend = await startBackend();
     const context = await browser.newContext();
     try {
@@ -107,9 +109,35 @@ test.describe('session start-up', () => {
       const page = await context.newPage();
       await page.goto(backend.url);
       await expect(page.getByText(emptyText)).toBeVisible();
+      await createListViaApi(backend.url, await storedAccessToken(page), 'Kept list');
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Kept list', exact: true })).toBeVisible();
 
       await backend.stop();
       await page.reload();
+      await expect(page.getByRole('button', { name: 'Kept list', exact: true })).toBeVisible();
+      await expect(page.getByTestId('offline-notice')).toContainText('Offline. Showing what was loaded at');
+      await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+
+      await backend.start();
+      // The next screen loaded reaches the backend, and the notice goes.
+      await page.getByRole('button', { name: 'Kept list', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Kept list' })).toBeVisible();
+      await expect(page.getByTestId('offline-notice')).toHaveCount(0);
+    } finally {
+      await context.close();
+      await backend.dispose();
+    }
+  });
+
+  test('with the backend stopped a new device gets the splash with a retry, and recovers when it returns', async ({ browser }) => {
+    const backend = await startBackend();
+    const context = await browser.newContext();
+    try {
+      await serveAppFromDisk(context, backend.url);
+      await backend.stop();
+      const page = await context.newPage();
+      await page.goto(backend.url);
       const retry = page.getByRole('button', { name: 'Try again' });
       await expect(retry).toBeVisible();
       await expect(page.getByText('Error!')).toBeVisible();

@@ -22,6 +22,7 @@ import { acceptEmptyJsonBodies } from './http/json-body.ts';
 import { attachMultipartFields } from './http/multipart.ts';
 import { redactingLoggerOptions } from './http/logging.ts';
 import { perCallerRateLimit } from './http/rate-limit.ts';
+import { installIdempotency } from './idempotency/hooks.ts';
 import { buildStrictValidator } from './http/validation.ts';
 import { registerListRoutes } from './lists/routes.ts';
 import { createLocalBus, createPostgresBus, type LiveBus } from './live/bus.ts';
@@ -165,6 +166,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   });
 
   attachMultipartFields(app, { uploadDir: pictures.uploadDir, maxFileBytes: config.uploads.maxBytes });
+  // An unanswered first request is taken as lost once no request can still be running.
+  installIdempotency(app, database.db, config.idempotency, Math.max(120, config.server.requestTimeoutSeconds * 2));
 
   // Live channel: committed changes reach the open channels of the people concerned.
   const hub = new LiveHub(database.db, app.log, config.live.connectionsPerUser);

@@ -5,6 +5,7 @@ import type { DatabaseConfig } from './db/connection.ts';
 import { ConfigError, type Env, EnvReader, type NodeEnv } from './env/reader.ts';
 import type { AddressLimitRule } from './http/address-limit.ts';
 import type { RateLimitRule } from './http/rate-limit.ts';
+import { type IdempotencySettings, loadIdempotencySettings } from './idempotency/settings.ts';
 import type { UserLimits } from './lists/service.ts';
 import { type LiveSettings, loadLiveSettings } from './live/settings.ts';
 import { loadPictureStoreSettings, type PictureStoreSettings } from './pictures/settings.ts';
@@ -83,6 +84,7 @@ export interface Config {
   rateLimits: RateLimitConfig;
   accounts: AccountSettings;
   live: LiveSettings;
+  idempotency: IdempotencySettings;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -200,5 +202,6 @@ export function loadConfig(env: Env = process.env): Config {
     },
     accounts: loadAccountSettings(read, { nodeEnv, dataDir, publicUrl }),
     live: loadLiveSettings(read),
+    idempotency: loadIdempotencySettings(read),
   };
 }

@@ -232,8 +232,8 @@ describe('live channel: bounds', () => {
   let base: string;
   before(async () => {
     t = await makeTestApp({
-      // room for an authentication with a real access token, not for the padded messages below
-      LIVE_MAX_MESSAGE_BYTES: '512',
+      // the smallest allowed: room for an authentication with a real access token, not for the padded messages below
+      LIVE_MAX_MESSAGE_BYTES: '1024',
       LIVE_MESSAGES_PER_SECOND: '3',
       LIVE_CONNECTIONS_PER_USER: '2',
       LIVE_AUTH_TIMEOUT: '1',
@@ -248,8 +248,8 @@ describe('live channel: bounds', () => {
     { name: 'a message that is no JSON', authenticated: true, send: (c) => c.send('hello'), code: 4000 },
     { name: 'an unknown message', authenticated: true, send: (c) => c.send({ type: 'subscribe', listId: 'x' }), code: 4000 },
     { name: 'a binary message', authenticated: true, send: (c) => c.socket.send(Buffer.from('{"type":"ping"}')), code: 4000 },
-    { name: 'a message over the size limit', authenticated: true, send: (c) => c.send({ type: 'ping', pad: 'x'.repeat(600) }), code: 1009 },
-    { name: 'an authentication over the size limit', authenticated: false, send: (c) => c.send({ type: 'auth', token: 'x'.repeat(600) }), code: 1009 },
+    { name: 'a message over the size limit', authenticated: true, send: (c) => c.send({ type: 'ping', pad: 'x'.repeat(1200) }), code: 1009 },
+    { name: 'an authentication over the size limit', authenticated: false, send: (c) => c.send({ type: 'auth', token: 'x'.repeat(1200) }), code: 1009 },
     {
       name: 'more messages per second than allowed',
       authenticated: true,

@@ -1,4 +1,5 @@
 import { apiPrivate, apiPublic, plainHttp } from './http';
+import { reachability } from './offline/reachability';
 import { isRequestFailure } from './requestFailure';
 import { onAnonymousSignIn } from './session/onAnonymousSignIn';
 import { onRefreshToken } from './session/onRefreshToken';
@@ -13,5 +14,19 @@ apiPrivate.interceptors.response.use(undefined, (failure: unknown) => {
   }
   return Promise.reject(failure);
 });
+
+// Whether the backend answers at all is learnt from every request: the screens say when it does not.
+for (const client of [apiPrivate, apiPublic, plainHttp]) {
+  client.interceptors.response.use(
+    (response) => {
+      reachability.noteOutcome();
+      return response;
+    },
+    (failure: unknown) => {
+      reachability.noteOutcome(failure);
+      return Promise.reject(failure);
+    },
+  );
+}
 
 export { apiPrivate, apiPublic, plainHttp };

@@ -67,7 +67,7 @@ describe('a backend that accepts connections and never answers', () => {
     expect(failure).not.toHaveProperty('response', expect.anything());
   });
 
-  test('the start-up check ends not ready, so its retry can run', async () => {
+  test('the start-up check ends ready on the stored pair, as without network, keeping it', async () => {
     // The probe goes to the configured backend; point every request at the silent one.
     const adapterUrl = (url = '') => url.replace(/^https?:\/\/[^/]+/, origin);
     const interceptor = clients.plainHttp.interceptors.request.use((config) => ({ ...config, url: adapterUrl(config.url) }));
@@ -77,8 +77,9 @@ describe('a backend that accepts connections and never answers', () => {
     const ready = await startup.runStartupCheck(markReady);
 
     clients.plainHttp.interceptors.request.eject(interceptor);
-    expect(ready).toBe(false);
-    expect(markReady).not.toHaveBeenCalled();
+    // the kept screens show; the first request that reaches the backend repairs the pair if it must
+    expect(ready).toBe(true);
+    expect(markReady).toHaveBeenCalledTimes(1);
     // a time-out is no refusal: the identity stays
     expect(await tokens.TokenService.getRefreshToken()).toBe('refresh-stored');
   });

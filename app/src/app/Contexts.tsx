@@ -8,6 +8,7 @@ import { LanguageProvider } from '@/localization/LanguageProvider';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { LoaderWrapper } from './contexts/loader';
 import { LiveChannelRunner } from './LiveChannelRunner';
+import { OfflineRunner } from './OfflineRunner';
 import { SafeAreaWrapper } from './contexts/safeArea';
 import { ThemeWrapper } from './contexts/theme';
 import { ToastWrapper } from './contexts/toast';
@@ -33,6 +34,7 @@ export const Contexts = ({ children }: IContextsProps) => (
                 <ToastWrapper>
                   <TokenContextWrapper Splash={Splash}>
                     <LiveChannelRunner />
+                    <OfflineRunner />
                     {children}
                   </TokenContextWrapper>
                 </ToastWrapper>

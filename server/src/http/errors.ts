@@ -43,6 +43,11 @@ export class UnsupportedMediaTypeError extends RequestError {
   readonly statusCode = 415;
 }
 
+/** Well-formed but not acceptable, such as another request under a used Idempotency-Key. */
+export class UnprocessableError extends RequestError {
+  readonly statusCode = 422;
+}
+
 export class TooManyRequestsError extends RequestError {
   readonly statusCode = 429;
 }

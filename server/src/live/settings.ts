@@ -26,7 +26,8 @@ function boundedSeconds(read: EnvReader, name: string, fallback: number): number
 
 export function loadLiveSettings(read: EnvReader): LiveSettings {
   return {
-    maxMessageBytes: read.integer('LIVE_MAX_MESSAGE_BYTES', 4096, 256, 64 * 1024),
+    // An authentication carries an access token of about 300 bytes: less could never let a channel in.
+    maxMessageBytes: read.integer('LIVE_MAX_MESSAGE_BYTES', 4096, 1024, 64 * 1024),
     messagesPerSecond: read.integer('LIVE_MESSAGES_PER_SECOND', 10, 1, 1000),
     connectionsPerUser: read.integer('LIVE_CONNECTIONS_PER_USER', 8, 1, 1000),
     maxUnauthenticated: read.integer('LIVE_MAX_UNAUTHENTICATED', 1000, 1, 100_000),

@@ -32,16 +32,24 @@ export type TProductFormPatch = {
   listId: string;
 };
 
+/** A change sent again after a lost answer carries the same key, and the backend applies it once. */
+export type TChangeOptions = { idempotencyKey?: string };
+
+const keyHeaders = (options?: TChangeOptions): Record<string, string> =>
+  options?.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : {};
+
 export type TProductPageParams = { limit: number; skip: number; listId: string; order: number };
 
 /** The products of the backend's lists. */
 export class ProductService {
-  static postProduct(values: TNewProduct) {
-    return apiPrivate.post('/user/product', generateFormData(values, FILE_FIELDS), MULTIPART);
+  static postProduct(values: TNewProduct, options?: TChangeOptions) {
+    return apiPrivate.post('/user/product', generateFormData(values, FILE_FIELDS), {
+      headers: { ...MULTIPART.headers, ...keyHeaders(options) },
+    });
   }
 
-  static patchProduct(id: string, fields: TProductBoughtPatch | TProductFormPatch) {
-    return apiPrivate.patch(`/user/product/${segment(id)}`, fields);
+  static patchProduct(id: string, fields: TProductBoughtPatch | TProductFormPatch, options?: TChangeOptions) {
+    return apiPrivate.patch(`/user/product/${segment(id)}`, fields, { headers: keyHeaders(options) });
   }
 
   static patchProductPhoto(id: string, photo: string) {

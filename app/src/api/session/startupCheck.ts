@@ -1,6 +1,7 @@
 import { handleExtraError } from '../errors/handleExtraError';
 import { bearer } from '../headers';
 import { plainHttp } from '../http';
+import { isUnreachableFailure } from '../offline/reachability';
 import { API_BASE } from '../paths';
 import { registerAnonymously } from './onAnonymousSignIn';
 import { onRefreshToken } from './onRefreshToken';
@@ -51,6 +52,12 @@ export const runStartupCheck = async (markReady: () => void): Promise<boolean> =
     await probe(accessToken);
     mark();
   } catch (probeFailure) {
+    // Without network the stored pair stands: the screens show what the device kept,
+    // and the first request that reaches the backend repairs the pair if it must.
+    if (isUnreachableFailure(probeFailure)) {
+      mark();
+      return ready;
+    }
     // A 401 is repaired (or falls back to registering); anything else leaves
     // the session not ready, without a report.
     await onRefreshToken(probeFailure, mark, register);

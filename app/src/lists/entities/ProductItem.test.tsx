@@ -1,7 +1,12 @@
 import '@/localization/i18n';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
+
+import { outbox } from '@/api/offline/outbox';
+import { reachability } from '@/api/offline/reachability';
 
 import { ToastWrapper } from '@/app/contexts/toast';
 import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
@@ -30,7 +35,12 @@ const boughtBox = () => screen.getByRole('checkbox', { name: 'Bought: Milk' });
 
 describe('ProductItem', () => {
   let backend: ReturnType<typeof installRecordingAdapter>;
-  afterEach(() => backend?.restore());
+  afterEach(async () => {
+    backend?.restore();
+    outbox.forgetMemoryForTests();
+    reachability.noteOutcome();
+    await AsyncStorage.clear();
+  });
 
   it.each([
     { quantity: 2, unit: 'kg' as const, shown: '2 Kg' },
@@ -101,5 +111,38 @@ describe('ProductItem', () => {
     expect(onMoveUp).toHaveBeenCalledTimes(offered.includes('moveUp') ? 1 : 0);
     expect(onMoveDown).toHaveBeenCalledTimes(offered.includes('moveDown') ? 1 : 0);
     if (offered.length) expect(row.props.accessibilityActions[0].label).toMatch(/^Move (up|down)$/);
+  });
+
+  it('without network a tap is shown at once as waiting, with no error, and is sent with the same key once the network is back', async () => {
+    let online = false;
+    backend = installRecordingAdapter((request) => {
+      if (!online) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request.config);
+      return { status: 200, data: { _id: 'p1', isBuyed: true } };
+    });
+    await renderRow({ isBuyed: false });
+    await fireEvent.press(boughtBox());
+    // The drawn caption is part of the row's hint, which screen readers announce.
+    const rowHint = () => screen.getByRole('button', { name: 'Milk' }).props.accessibilityHint;
+    await waitFor(() => expect(rowHint()).toBe('Waiting to be sent'));
+    expect(boughtBox()).toBeChecked();
+    expect(screen.queryByText('[PATCH_Buyed]:See in Sentry')).toBeNull();
+
+    // Tapped again while waiting: the opposite of the waiting state, queued behind it.
+    await fireEvent.press(boughtBox());
+    await waitFor(() => expect(boughtBox()).not.toBeChecked());
+    expect(outbox.changes().map((change) => change.kind === 'toggle' && change.isBuyed)).toEqual([true, false]);
+
+    online = true;
+    await act(() => {
+      outbox.kick();
+      return outbox.flush();
+    });
+    await waitFor(() => expect(rowHint()).not.toBe('Waiting to be sent'));
+    const sent = backend.requests.map((request) => [request.data, request.config.headers['Idempotency-Key']]);
+    // The first try without network and its replay carry one key; the second tick its own.
+    expect(sent).toHaveLength(3);
+    expect(sent[0]?.[1]).toBe(sent[1]?.[1]);
+    expect(sent[2]?.[1]).not.toBe(sent[1]?.[1]);
+    expect(sent.map(([data]) => (typeof data === "string" ? JSON.parse(data) : data).isBuyed)).toEqual([true, true, false]);
   });
 });

@@ -10,6 +10,7 @@ import type { Product } from '../api/Product';
 import { quantityText } from '../features/quantityText';
 import type { TTrackLocalChange } from '@/api/query/types';
 import { useBoughtToggle } from '../features/useBoughtToggle';
+import { isQueuedAddRow, useQueuedBought } from '../features/queuedRows';
 import { ProductPicture } from './ProductPicture';
 import { rowKeyProps } from './rowKeys';
 import { useNarrowWindow } from './useNarrowWindow';
@@ -26,6 +27,7 @@ type TProductItemProps = IRowMoves & {
 };
 
 const ignoreLongPress = () => undefined;
+const ignore = () => undefined;
 
 /**
  * One product: tap opens it, the cart toggles bought, a long press picks a to-buy row up.
@@ -35,26 +37,33 @@ const ignoreLongPress = () => undefined;
 export const ProductItem = memo(
   ({ product, categoryId, refresh, track, drag, onOpen, onMoveUp, onMoveDown }: TProductItemProps) => {
     const { t } = useTranslation();
+    const queuedBought = useQueuedBought(product._id);
+    // A quick add still waiting on the device has no record to open, tick or move yet.
+    const queuedAdd = isQueuedAddRow(product);
     const { shownBought, toggle } = useBoughtToggle({
       productId: product._id,
-      isBuyed: product.isBuyed,
+      productName: product.name,
+      isBuyed: queuedBought ?? product.isBuyed,
       listId: categoryId,
       refresh,
       track,
     });
+    const waiting = queuedAdd || queuedBought !== undefined;
     const caption = shownBought ? t('product.bought') : t('product.to_buy');
     const quantity = quantityText(product, t);
     // Bought rows are not dragged, so they are not moved by keyboard either.
-    const moveUp = shownBought ? undefined : onMoveUp;
-    const moveDown = shownBought ? undefined : onMoveDown;
+    const moveUp = shownBought || queuedAdd ? undefined : onMoveUp;
+    const moveDown = shownBought || queuedAdd ? undefined : onMoveDown;
     const moves = useRowMoves({ onMoveUp: moveUp, onMoveDown: moveDown });
     const ownId = `product-${product._id}`;
     const descriptionId = useId();
     const quantityId = useId();
     const narrow = useNarrowWindow();
-    const hint = [product.description, quantity].filter(Boolean).join(', ');
+    const hint = [waiting ? t('offline.waiting_row') : product.description, quantity].filter(Boolean).join(', ');
     // The browser's way to the same hint: the drawn texts, by id.
-    const describedBy = [product.description ? descriptionId : '', quantity ? quantityId : ''].filter(Boolean).join(' ');
+    const describedBy = [product.description && !waiting ? descriptionId : '', quantity ? quantityId : '']
+      .filter(Boolean)
+      .join(' ');
 
     return (
       <View style={styles.row}>
@@ -67,18 +76,24 @@ export const ProductItem = memo(
             {...moves}
             aria-describedby={describedBy || undefined}
             {...rowKeyProps({ ownId, onMoveUp: moveUp, onMoveDown: moveDown })}
-            onPress={() => onOpen(product)}
+            onPress={queuedAdd ? ignore : () => onOpen(product)}
             // A bought row swallows the long press, so that holding it neither drags nor opens it.
-            onLongPress={shownBought ? ignoreLongPress : drag}
+            onLongPress={shownBought || queuedAdd ? ignoreLongPress : drag}
             style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
           />
           <View style={styles.content} pointerEvents="none" aria-hidden>
             {narrow ? null : <ProductPicture photo={product.photo} />}
             <View style={[styles.texts, narrow && styles.textsNarrow]}>
               <Typography.Body1SB numberOfLines={narrow ? 3 : 1}>{product.name}</Typography.Body1SB>
-              <Typography.Body2R numberOfLines={1} nativeID={descriptionId}>
-                {product.description}
-              </Typography.Body2R>
+              {waiting ? (
+                <Typography.CaptionR numberOfLines={1} color="primary" testID="waiting-to-send">
+                  {t('offline.waiting_row')}
+                </Typography.CaptionR>
+              ) : (
+                <Typography.Body2R numberOfLines={1} nativeID={descriptionId}>
+                  {product.description}
+                </Typography.Body2R>
+              )}
               <View style={styles.footer}>
                 <Typography.Body1SB numberOfLines={1} style={styles.quantity} nativeID={quantityId}>
                   {quantity}
@@ -92,11 +107,13 @@ export const ProductItem = memo(
             aria-checked={shownBought}
             // Space ticks a checkbox (browsers press only button-like roles with it).
             {...keyboard.keyDownProps(({ key }) => {
-              if (key !== ' ') return false;
+              if (key !== ' ' || queuedAdd) return false;
               void toggle();
               return true;
             })}
-            onPress={() => void toggle()}
+            onPress={queuedAdd ? ignore : () => void toggle()}
+            disabled={queuedAdd}
+            accessibilityState={{ disabled: queuedAdd }}
             hitSlop={8}
             style={styles.toggle}
           >

@@ -8,7 +8,9 @@ import { EScreens } from '@/app/navigation/EScreens';
 import type { Product } from '../api/Product';
 import { DraggableList } from '../entities/DraggableList';
 import { ProductItem } from '../entities/ProductItem';
+import { OfflineNotice } from '../entities/OfflineNotice';
 import { QuickAddBar } from '../entities/QuickAddBar';
+import { cacheKeys } from '@/api/offline/cacheKeys';
 import { useRowDrag } from '../entities/rowDrag';
 import type { IRowMoves } from '../entities/useRowMoves';
 import { useProductRows } from './useProductRows';
@@ -81,6 +83,7 @@ export const ProductRows = ({ listId }: { listId: string }) => {
 
   return (
     <View style={styles.fill}>
+      <OfflineNotice cacheKey={cacheKeys.products(listId)} />
       <DraggableList
         data={data}
         renderItem={renderItem}

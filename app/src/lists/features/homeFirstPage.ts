@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { cacheKeys } from '@/api/offline/cacheKeys';
+import { pageCache } from '@/api/offline/pageCache';
 import { PAGE_SIZE } from '@/api/query/usePagination';
 import { primeRequest, type IPrimedRequest } from '@/api/query/primedRequest';
 import type { TPage } from '@/api/query/types';
@@ -9,6 +11,9 @@ import type { Category } from '../api/Category';
 
 type THomePage = AxiosResponse<TPage<Category>>;
 
+/** The home lists' pages, kept on the device for when the backend cannot be reached. */
+export const loadHomeLists = pageCache.wrap(() => cacheKeys.homeLists, CategoryService.getCategory);
+
 let primed: IPrimedRequest<THomePage | null> | null = null;
 
 // Without a stored token the page can only be refused (and its 401 would start
@@ -16,7 +21,7 @@ let primed: IPrimedRequest<THomePage | null> | null = null;
 // session is ready.
 const sendWhenSessionExists = async (): Promise<THomePage | null> => {
   const token = await TokenService.getToken().catch(() => '');
-  return token ? CategoryService.getCategory({ limit: PAGE_SIZE, skip: 0 }) : null;
+  return token ? loadHomeLists({ limit: PAGE_SIZE, skip: 0 }) : null;
 };
 
 /**

@@ -7,7 +7,7 @@ import { CategoryService } from '@/api/services/CategoryService';
 import { onSessionReplaced } from '@/api/session/sessionReplaced';
 import { useToken } from '@/api/session/TokenContext';
 import type { Category } from '../api/Category';
-import { takeHomeFirstPage } from './homeFirstPage';
+import { loadHomeLists, takeHomeFirstPage } from './homeFirstPage';
 import { useReorder } from './useReorder';
 
 const moveList = (id: string, sequence: number) => CategoryService.patchCategoryDND(id, sequence);
@@ -17,7 +17,7 @@ const moveList = (id: string, sequence: number) => CategoryService.patchCategory
  * session is replaced and on the live channel's news of them.
  */
 export const useHomeLists = () => {
-  const query = useQueryList<Category>(CategoryService.getCategory, {
+  const query = useQueryList<Category>(loadHomeLists, {
     debug: 'LIST',
     disableInitialCall: false,
     getOnFocused: false,

@@ -1,9 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { outbox } from '@/api/offline/outbox';
+import { isUnreachableFailure, reachability } from '@/api/offline/reachability';
 import type { TTrackLocalChange } from '@/api/query/types';
-import { ProductService, type TNewProduct } from '@/api/services/ProductService';
+import { ProductService } from '@/api/services/ProductService';
 import { useBusyAction } from '@/app/contexts/busyAction';
+import { EToastType, showToast } from '@/app/contexts/toast';
 
 type TUseQuickAddInput = {
   listId: string;
@@ -12,7 +15,13 @@ type TUseQuickAddInput = {
   track?: TTrackLocalChange;
 };
 
-/** The quick-add bar: creates a product from the typed name and, optionally, a picked picture. */
+// A picture is not kept on the device for later: that product waits for the network.
+const sayPictureNeedsNetwork = () => showToast({ type: EToastType.error, text2: 'offline.photo_needs_network' });
+
+/**
+ * The quick-add bar: creates a product from the typed name and, optionally, a picked picture.
+ * Without network an add by name waits on the device (a waiting row) and is sent in order later.
+ */
 export const useQuickAdd = ({ listId, refresh, track }: TUseQuickAddInput) => {
   const [name, setName] = useState('');
   const runBusy = useBusyAction();
@@ -21,12 +30,35 @@ export const useQuickAdd = ({ listId, refresh, track }: TUseQuickAddInput) => {
   // keyboard) for the next product; the send button and a picked picture hide the keyboard.
   const create = useCallback(
     async (photo?: string, fromReturnKey = false) => {
-      const values: TNewProduct = { listId, name, isBuyed: false };
-      if (photo) values.photo = photo;
+      if (photo && reachability.get().unreachable) {
+        sayPictureNeedsNetwork();
+        return;
+      }
       // A failed quick add stays silent and keeps the typed name.
       await runBusy(async () => {
-        const send = () => ProductService.postProduct(values);
-        await (track ? track(send) : send());
+        if (photo) {
+          try {
+            const send = () => ProductService.postProduct({ listId, name, isBuyed: false, photo });
+            await (track ? track(send) : send());
+          } catch (failure) {
+            if (!isUnreachableFailure(failure)) throw failure;
+            sayPictureNeedsNetwork();
+            return;
+          }
+        } else {
+          const outcome = await outbox.submit({ kind: 'add', listId, name }, track);
+          if (outcome.kind === 'failed') throw outcome.failure;
+          if (outcome.kind === 'full') {
+            showToast({ type: EToastType.error, text2: 'offline.queue_full' });
+            return;
+          }
+          if (outcome.kind === 'queued') {
+            // The waiting row stands for it until it is sent.
+            setName('');
+            if (!fromReturnKey) Keyboard.dismiss();
+            return;
+          }
+        }
         setName('');
         void refresh();
         if (!fromReturnKey) Keyboard.dismiss();

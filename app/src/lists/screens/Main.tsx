@@ -12,6 +12,8 @@ import type { Category } from '../api/Category';
 import { DraggableList } from '../entities/DraggableList';
 import { HomeBottomBar } from '../entities/HomeBottomBar';
 import { HomeListItem } from '../entities/HomeListItem';
+import { OfflineNotice } from '../entities/OfflineNotice';
+import { cacheKeys } from '@/api/offline/cacheKeys';
 import { useHomeLists } from '../features/useHomeLists';
 
 /** All of the user's lists, one card each, in the backend's order. */
@@ -53,6 +55,7 @@ export const Main = () => {
   return (
     <View style={styles.screen}>
       <Header.Home />
+      <OfflineNotice cacheKey={cacheKeys.homeLists} />
       <Background.Standard>
         {data.length === 0 ? (
           <Typography.Body1R color="neutral_686868" align="center" mTop="20px" accessibilityRole="text">

@@ -211,6 +211,17 @@ const de = {
     },
   },
   successfully_copied: 'Erfolgreich kopiert',
+  offline: {
+    notice: 'Offline. Angezeigt wird der Stand von {{when}}.',
+    notice_unknown: 'Offline. Hier wurde noch nichts geladen.',
+    waiting: 'Änderungen, die auf das Senden warten: {{count}}',
+    waiting_row: 'Wartet auf das Senden',
+    refused_title: 'Eine Änderung wurde nicht gespeichert',
+    refused_toggle: '„{{name}}“ konnte nicht abgehakt werden: Die Liste oder das Produkt ist nicht mehr mit dir geteilt.',
+    refused_add: '„{{name}}“ konnte nicht hinzugefügt werden: Die Liste ist nicht mehr mit dir geteilt.',
+    photo_needs_network: 'Ein Produkt mit Bild braucht eine Verbindung. Füge es erneut hinzu, sobald du online bist.',
+    queue_full: 'Zu viele Änderungen warten. Verbinde dich mit dem Internet, um sie zuerst zu senden.',
+  },
   pick_image_product: {
     gallery: 'Galerie',
     camera: 'Kamera',

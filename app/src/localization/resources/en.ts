@@ -206,6 +206,17 @@ const en = {
     },
   },
   successfully_copied: "Successfully copied",
+  offline: {
+    notice: "Offline. Showing what was loaded at {{when}}.",
+    notice_unknown: "Offline. Nothing loaded here yet.",
+    waiting: "Changes waiting to be sent: {{count}}",
+    waiting_row: "Waiting to be sent",
+    refused_title: "A change was not saved",
+    refused_toggle: "“{{name}}” could not be ticked: the list or the product is no longer shared with you.",
+    refused_add: "“{{name}}” could not be added: the list is no longer shared with you.",
+    photo_needs_network: "A product with a picture needs a connection. Add it again once you are online.",
+    queue_full: "Too many changes are waiting. Connect to the internet to send them first.",
+  },
   pick_image_product: {
     gallery: "Gallery",
     camera: "Camera",

@@ -208,6 +208,17 @@ const pl = {
     },
   },
   successfully_copied: 'Skopiowano',
+  offline: {
+    notice: 'Brak połączenia. Widzisz dane wczytane o {{when}}.',
+    notice_unknown: 'Brak połączenia. Nic tu jeszcze nie wczytano.',
+    waiting: 'Zmiany czekające na wysłanie: {{count}}',
+    waiting_row: 'Czeka na wysłanie',
+    refused_title: 'Zmiana nie została zapisana',
+    refused_toggle: 'Nie udało się oznaczyć „{{name}}”: lista lub produkt nie jest już Tobie udostępniony.',
+    refused_add: 'Nie udało się dodać „{{name}}”: lista nie jest już Tobie udostępniona.',
+    photo_needs_network: 'Produkt ze zdjęciem wymaga połączenia. Dodaj go ponownie, gdy będziesz online.',
+    queue_full: 'Zbyt wiele zmian czeka. Połącz się z internetem, aby najpierw je wysłać.',
+  },
   pick_image_product: {
     gallery: 'Galeria',
     camera: 'Aparat',

@@ -43,9 +43,9 @@ describe('translation resources', () => {
     expect(languages).toEqual(['en', 'pl', 'de', 'uk']);
   });
 
-  it.each(languages)('%s has 175 non-empty texts in the English order', (lang) => {
+  it.each(languages)('%s has 184 non-empty texts in the English order', (lang) => {
     const entries = flat[lang];
-    expect(entries).toHaveLength(175);
+    expect(entries).toHaveLength(184);
     expect(entries.map(([key]) => key)).toEqual(flat.en.map(([key]) => key));
     for (const [key, text] of entries) {
       expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
@@ -56,7 +56,7 @@ describe('translation resources', () => {
     expect(Object.keys(resources.en.translation)).toEqual([
       'toasts', 'errors', 'firebase_error', 'empty', 'inputs', 'add_list', 'language',
       'languages', 'drawer_menu', 'buttons', 'auth', 'list', 'product', 'photo', 'user',
-      'product_until', 'access_list', 'successfully_copied', 'pick_image_product',
+      'product_until', 'access_list', 'successfully_copied', 'offline', 'pick_image_product',
     ]);
     expect(Object.keys(resources.en.translation.firebase_error)).toHaveLength(58);
   });
@@ -72,6 +72,10 @@ describe('translation resources', () => {
       ['auth.we_send_code', ['{{phone}}']],
       ['auth.send_confirmation', ['{{email}}']],
       ['auth.verification_email', ['{{email}}']],
+      ['offline.notice', ['{{when}}']],
+      ['offline.waiting', ['{{count}}']],
+      ['offline.refused_toggle', ['{{name}}']],
+      ['offline.refused_add', ['{{name}}']],
     ]);
     for (const lang of translated) {
       for (const [key, text] of flat[lang]) {
