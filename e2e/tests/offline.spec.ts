@@ -100,9 +100,13 @@ test.describe('the shop without signal', () => {
       await expect(page.getByTestId('waiting-to-send').filter({ visible: true })).toHaveCount(13);
 
       // The app starts again without network: the lists are read from the device, the changes still wait.
+      // The reload stays on the list (its address); home beneath it is read from the device too.
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Basement shop', exact: true })).toBeVisible();
+      await expect(productRow(page, 'Torch')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Basement shop' })).toBeVisible();
       await expect(page.getByTestId('offline-notice').filter({ visible: true })).toContainText('Offline. Showing what was loaded at');
+      await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+      await expect(page.getByRole('button', { name: 'Basement shop', exact: true })).toBeVisible();
       await openList(page, 'Basement shop');
       await expect(productRow(page, 'Torch')).toBeVisible();
       await expect(toggleOf(page, 'Item 05')).not.toBeChecked();

@@ -93,6 +93,26 @@ export const pageCache = {
       }
     };
   },
+  /**
+   * A record's endpoint that, without network, hands out the record as kept on a screen's
+   * pages (a list's title for its screen opened by address).
+   */
+  wrapRecord<TItem extends { _id: string }, TArgs extends TRequestArgs & { id: string }>(
+    key: string,
+    endpoint: TEndpoint<TArgs, TItem>,
+  ): TEndpoint<TArgs, TItem> {
+    return async (args) => {
+      try {
+        return await endpoint(args);
+      } catch (failure) {
+        if (!isUnreachableFailure(failure)) throw failure;
+        await kept.load();
+        const found = (kept.get()[key]?.docs as TItem[] | undefined)?.find((doc) => doc._id === args.id);
+        if (!found) throw failure;
+        return keptResponse<TItem>(found);
+      }
+    };
+  },
   /** When the kept records of a screen were loaded; undefined when none are kept. */
   freshAt(key: string): number | undefined {
     return kept.get()[key]?.savedAt;

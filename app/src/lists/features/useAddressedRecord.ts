@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { cacheKeys } from '@/api/offline/cacheKeys';
+import { pageCache } from '@/api/offline/pageCache';
 import { useQuery } from '@/api/query/useQuery';
 import { reportLoadFailure } from '@/api/query/reportLoadFailure';
 import { CategoryService } from '@/api/services/CategoryService';
@@ -11,8 +13,13 @@ import type { Product } from '../api/Product';
  * A list's record for a screen opened by its address alone (a reload, a shared address);
  * nothing is sent when the screen came with it. A stranger's list stays unknown, like a missing one.
  */
+// Without network the list is taken from the home screen's kept records.
+const getListOrKept = pageCache.wrapRecord<Category, { id: string }>(cacheKeys.homeLists, (args) =>
+  CategoryService.getCategoryById(args),
+);
+
 export const useAddressedList = (id: string, needed: boolean) =>
-  useQuery<Category, { id: string }>(CategoryService.getCategoryById, { id, disableInitialCall: !needed }).data;
+  useQuery<Category, { id: string }>(getListOrKept, { id, disableInitialCall: !needed }).data;
 
 // The backend's largest page; a product further down than this many pages is not looked for.
 const PAGE_SIZE = 100;

@@ -60,6 +60,9 @@ const mount = () =>
     </ThemeProvider>,
   );
 
+// A row's texts are drawn under its press target, hidden from screen readers (which read the row's hint).
+const DRAWN = { includeHiddenElements: true };
+
 const products = [{ _id: 'p1', name: 'Bread', description: '', photo: '', quantity: 2, unit: 'packs', isBuyed: false }];
 
 describe('product list quick add', () => {
@@ -76,7 +79,7 @@ describe('product list quick add', () => {
       request.method === 'GET' ? { status: 200, data: { docs: products, totalCount: 1 } } : { status: 200 },
     );
     await mount();
-    await waitFor(() => expect(screen.getByText('2 Pack(s)', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('2 Pack(s)', DRAWN)).toBeTruthy());
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
     await waitFor(() => expect(backend.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
@@ -117,12 +120,12 @@ describe('product list quick add', () => {
       return { status: 201, data: milk };
     });
     await mount();
-    await waitFor(() => expect(screen.getByText('2 Pack(s)')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('2 Pack(s)', DRAWN)).toBeTruthy());
 
     online = false;
     await fireEvent.changeText(screen.getByLabelText('Product Name'), 'Milk');
     await fireEvent.press(screen.getByRole('button', { name: 'Add product' }));
-    await waitFor(() => expect(screen.getByText('Waiting to be sent')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Waiting to be sent', DRAWN)).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Milk' })).toBeTruthy();
     expect(screen.queryByDisplayValue('Milk')).toBeNull();
     expect(screen.getByText('Changes waiting to be sent: 1')).toBeTruthy();
@@ -133,7 +136,7 @@ describe('product list quick add', () => {
       outbox.kick();
       return outbox.flush();
     });
-    await waitFor(() => expect(screen.queryByText('Waiting to be sent')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Waiting to be sent', DRAWN)).toBeNull());
     expect(screen.getByRole('button', { name: 'Milk' })).toBeTruthy();
     const posts = backend.requests.filter((request) => request.method === 'POST');
     expect(posts).toHaveLength(2);
@@ -147,7 +150,7 @@ describe('product list quick add', () => {
       return { status: 200, data: { docs: products, totalCount: 1 } };
     });
     await mount();
-    await waitFor(() => expect(screen.getByText('2 Pack(s)')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('2 Pack(s)', DRAWN)).toBeTruthy());
     online = false;
     await fireEvent.changeText(screen.getByLabelText('Product Name'), 'Apples');
     const pickPicture = async () => {
