@@ -179,9 +179,9 @@ async function main() {
     console.log(`Web app benchmark (median of ${runs} runs, headless Chromium, loopback backend)`);
     console.log('measure                                   |   app ms |  base ms |  ratio | goal');
     console.log('------------------------------------------|----------|----------|--------|------');
-    console.log(`(a) navigation start -> first card shown  | ${fmt(median(appStarts))} | ${fmt(median(bareStarts))} | ${startRatio.toFixed(2).padStart(6)} | <= 2.0`);
+    console.log(`(a) navigation start -> first card shown  | ${fmt(median(appStarts))} | ${fmt(median(bareStarts))} | ${startRatio.toFixed(2).padStart(6)} | <= 1.5`);
     console.log(`(b) toggle round trip, 1,000 vs 10 items  | ${fmt(median(long))} | ${fmt(median(short))} | ${toggleRatio.toFixed(2).padStart(6)} | <= 1.5`);
-    console.log(`(c) main bundle ${bundle.file}: ${(bundle.bytes / 1024).toFixed(0)} KiB, gzip ${(bundle.gzip / 1024).toFixed(0)} KiB (goal <= 1024 KiB)`);
+    console.log(`(c) main bundle ${bundle.file}: ${(bundle.bytes / 1024).toFixed(0)} KiB, gzip ${(bundle.gzip / 1024).toFixed(0)} KiB (goal <= 800 KiB)`);
   } finally {
     await browser?.close();
     await backend.dispose();
