@@ -134,14 +134,20 @@ test.describe('creating an account', () => {
     await expect(shownText(page, 'The verification code is invalid.')).toBeVisible();
     await expect(code).toHaveValue(wrong);
 
-    // too early, the resend does nothing
-    await expect(button(page, 'Send SMS-code again 00:60')).toBeVisible();
-    await page.clock.runFor(58_000);
-    await button(page, 'Send SMS-code again 00:02').click();
-    await page.clock.runFor(1_000);
+    // The page's clock also runs on by itself, so each step names the seconds it may find.
+    const resendLine = (seconds: string) =>
+      page.getByRole('button', { name: new RegExp(`^Send SMS-code again 00:(${seconds})$`) }).filter({ visible: true });
+    await expect(resendLine('60|5\\d')).toBeVisible();
+    const left = Number((await resendLine('60|5\\d').textContent())?.slice(-2));
+    await page.clock.runFor((left - 3) * 1000);
+    // too early (two seconds or more left), the resend does nothing
+    await resendLine('0[2-5]').click();
+    await page.clock.runFor(500);
     expect(await smsCodesSentTo(phone.international)).toHaveLength(sent);
-    await button(page, 'Send SMS-code again 00:01').click();
-    await expect(button(page, 'Send SMS-code again 00:60')).toBeVisible();
+    await page.clock.runFor(2_500);
+    await resendLine('0[01]').click();
+    // the countdown starts again from 60
+    await expect(resendLine('60|5\\d')).toBeVisible();
 
     await typeSmsCode(page, phone.international, sent);
     await expectSignedInHome(page, 'Gus', ["Gus's list"]);
