@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { crashSdkOptions, setExtras } from './crashReportOptions';
 import { fillingView } from './fillingView';
 
 import type { ICrashReporter } from './crashReporterTypes';
@@ -12,24 +13,15 @@ export type { ICrashReporterSettings, TBeforeSend, TReportExtras, TTransport } f
 // unevaluated until a failure is reported, instead of costing start-up time.
 let started = false;
 
-export const initCrashReporter: ICrashReporter['initCrashReporter'] = ({ dsn, beforeSend, transport }) => {
-  if (dsn.length === 0) return;
+export const initCrashReporter: ICrashReporter['initCrashReporter'] = (settings) => {
+  if (settings.dsn.length === 0) return;
   started = true;
-  Sentry.init({
-    dsn,
-    enabled: true,
-    tracesSampleRate: 1,
-    sendDefaultPii: false,
-    beforeSend,
-    ...(transport ? { transport } : {}),
-  });
+  Sentry.init(crashSdkOptions(settings));
 };
 
 export const reportWithExtras: ICrashReporter['reportWithExtras'] = (message, extras) => {
   Sentry.withScope((scope) => {
-    for (const [name, value] of Object.entries(extras)) {
-      scope.setExtra(name, value);
-    }
+    setExtras(scope, extras);
     Sentry.captureException(new Error(message));
   });
 };

@@ -1,4 +1,5 @@
 import type { ICrashReporter } from './crashReporterTypes';
+import { crashSdkOptions, setExtras } from './crashReportOptions';
 import { fillingView } from './fillingView';
 import { loadCrashSdk } from './loadCrashSdk';
 
@@ -22,18 +23,11 @@ const whenLoaded = (send: (loaded: TSdk) => void): void => {
   // Without a DSN (or with the SDK unavailable) nothing is sent, as the SDK itself does when not started.
 };
 
-export const initCrashReporter: ICrashReporter['initCrashReporter'] = ({ dsn, beforeSend, transport }) => {
-  if (dsn.length === 0 || loading) return;
+export const initCrashReporter: ICrashReporter['initCrashReporter'] = (settings) => {
+  if (settings.dsn.length === 0 || loading) return;
   loading = loadCrashSdk().then(
     (loaded) => {
-      loaded.init({
-        dsn,
-        enabled: true,
-        tracesSampleRate: 1,
-        sendDefaultPii: false,
-        beforeSend,
-        ...(transport ? { transport } : {}),
-      });
+      loaded.init(crashSdkOptions(settings));
       sdk = loaded;
       waiting.splice(0).forEach((send) => send(loaded));
       return loaded;
@@ -51,9 +45,7 @@ export const reportWithExtras: ICrashReporter['reportWithExtras'] = (message, ex
   const error = new Error(message);
   whenLoaded((loaded) =>
     loaded.withScope((scope) => {
-      for (const [name, value] of Object.entries(extras)) {
-        scope.setExtra(name, value);
-      }
+      setExtras(scope, extras);
       loaded.captureException(error);
     }),
   );
