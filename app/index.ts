@@ -2,12 +2,12 @@
 import './src/app/startEarly';
 
 import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { startApp } from './src/app/startApp';
 import { appInfo } from './src/config/appInfo';
 
-// Expo's native host starts the component named "main"; the app's own name is
+// Expo's host starts the component named "main" (see startApp); the app's own name is
 // registered beside it.
-registerRootComponent(App);
+startApp(App);
 AppRegistry.registerComponent(appInfo.name, () => App);

@@ -50,11 +50,21 @@ export class ApiLog {
     return this.count('POST', '/user/refresh');
   }
 
-  /** The start-up probe: the list endpoint sent with nothing but `Authorization` (no device id, no `lang`). */
-  get probes(): ApiCall[] {
+  /** Requests with nothing but `Authorization` (no device id, no `lang`): the app's probe and the page's early request. */
+  private bare(): ApiCall[] {
     return this.calls.filter(
       (c) => c.method === 'GET' && c.path === '/category/category' && !c.headers['uuid'] && !c.query.has('lang'),
     );
+  }
+
+  /** The start-up probe: the list endpoint without paging. */
+  get probes(): ApiCall[] {
+    return this.bare().filter((c) => !c.query.has('limit'));
+  }
+
+  /** The home screen's first page as the web page itself asks for it, before the app's script runs. */
+  get earlyPages(): ApiCall[] {
+    return this.bare().filter((c) => c.query.get('limit') === '10' && c.query.get('skip') === '0');
   }
 }
 

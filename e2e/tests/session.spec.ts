@@ -23,19 +23,32 @@ test.describe('session start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a reload with a valid token pair sends only the probe', async ({ page, backend, apiLog }) => {
+  test('a reload with a valid token pair: the page asks for the first lists itself, and its answer proves the session', async ({
+    page,
+    backend,
+    apiLog,
+  }) => {
     await page.goto(backend.url);
     await expect(page.getByText(emptyText)).toBeVisible();
+    await createListViaApi(backend.url, await storedAccessToken(page), 'Early list');
 
+    // The app's own requests for the same page are held back (never answered): the card can only
+    // come from the page's answer.
+    await page.route(
+      (url) => url.pathname === '/api/v1/category/category' && url.searchParams.has('lang') && url.searchParams.get('skip') === '0',
+      () => undefined,
+    );
     apiLog.clear();
     await page.reload();
-    await expect(page.getByText(emptyText)).toBeVisible();
+    await expect(page.getByText('Early list')).toBeVisible();
 
+    expect(apiLog.earlyPages).toHaveLength(1);
+    expect(apiLog.earlyPages[0].headers['authorization']).toMatch(/^Bearer .+/);
+    expect(apiLog.earlyPages[0].status).toBe(200);
+    // Its success proved the token: no probe, no refresh, no registration.
+    expect(apiLog.probes).toHaveLength(0);
     expect(apiLog.registrations).toBe(0);
     expect(apiLog.refreshes).toBe(0);
-    expect(apiLog.probes).toHaveLength(1);
-    expect(apiLog.probes[0].headers['authorization']).toMatch(/^Bearer .+/);
-    expect(apiLog.probes[0].status).toBe(200);
   });
 
   test('an expired access token is refreshed once and the session keeps its lists', async ({ browser }) => {
@@ -55,6 +68,8 @@ test.describe('session start-up', () => {
       await page.goto(backend.url);
       await expect(page.getByText('Weekly shop')).toBeVisible();
 
+      // The page's early request is refused like the probe; the app then repairs the pair as before.
+      expect(apiLog.earlyPages[0]?.status).toBe(401);
       expect(apiLog.probes[0]?.status).toBe(401);
       expect(apiLog.refreshes).toBe(1);
       expect(apiLog.registrations).toBe(0);

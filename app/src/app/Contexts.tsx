@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { TokenContextWrapper } from '@/api/session/TokenContext';
 import { LanguageProvider } from '@/localization/LanguageProvider';
@@ -14,6 +13,7 @@ import { ThemeWrapper } from './contexts/theme';
 import { ToastWrapper } from './contexts/toast';
 import { Splash } from './Splash';
 import { persistor, store } from './store/instance';
+import { RehydratedGate } from './store/RehydratedGate';
 
 interface IContextsProps {
   children: React.ReactNode;
@@ -25,7 +25,7 @@ interface IContextsProps {
 //   7 LanguageProvider, 8 ToastWrapper, 9 TokenContextWrapper, 10 content.
 export const Contexts = ({ children }: IContextsProps) => (
   <StoreProvider store={store}>
-    <PersistGate persistor={persistor} loading={null}>
+    <RehydratedGate persistor={persistor}>
       <SafeAreaWrapper>
         <GestureRoot style={styles.fill}>
           <ThemeWrapper>
@@ -43,7 +43,7 @@ export const Contexts = ({ children }: IContextsProps) => (
           </ThemeWrapper>
         </GestureRoot>
       </SafeAreaWrapper>
-    </PersistGate>
+    </RehydratedGate>
   </StoreProvider>
 );
 

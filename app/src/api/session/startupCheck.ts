@@ -1,3 +1,5 @@
+import { config } from '@/config';
+import { earlyRequest } from '@/platform/earlyRequest';
 import { handleExtraError } from '../errors/handleExtraError';
 import { bearer } from '../headers';
 import { plainHttp } from '../http';
@@ -45,6 +47,12 @@ export const runStartupCheck = async (markReady: () => void): Promise<boolean> =
 
   if (!accessToken) {
     await register();
+    return ready;
+  }
+
+  // On the web the page's own early request may already have proved the token.
+  if (await earlyRequest.provedToken(accessToken, config.requestTimeoutMs)) {
+    mark();
     return ready;
   }
 

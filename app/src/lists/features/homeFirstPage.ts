@@ -1,18 +1,45 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { cacheKeys } from '@/api/offline/cacheKeys';
+import { API_BASE } from '@/api/paths';
 import { pageCache } from '@/api/offline/pageCache';
 import { PAGE_SIZE } from '@/api/query/usePagination';
 import { primeRequest, type IPrimedRequest } from '@/api/query/primedRequest';
 import type { TPage } from '@/api/query/types';
-import { CategoryService } from '@/api/services/CategoryService';
+import { CategoryService, type TPageParams } from '@/api/services/CategoryService';
 import { TokenService } from '@/api/session/TokenService';
+import { config } from '@/config';
+import { earlyRequest } from '@/platform/earlyRequest';
 import type { Category } from '../api/Category';
 
 type THomePage = AxiosResponse<TPage<Category>>;
 
 /** The home lists' pages, kept on the device for when the backend cannot be reached. */
 export const loadHomeLists = pageCache.wrap(() => cacheKeys.homeLists, CategoryService.getCategory);
+
+// The page itself may have sent this one before the app started (web only); `lang` is left out
+// because the backend's pages do not depend on it.
+const EARLY_URL = `${API_BASE}/category/category?limit=${PAGE_SIZE}&skip=0`;
+
+const earlyResponse = (data: TPage<Category>, status: number): THomePage => ({
+  data,
+  status,
+  statusText: 'sent by the page',
+  headers: {},
+  config: { headers: {} } as InternalAxiosRequestConfig,
+});
+
+/**
+ * The early answer when it is a success; anything else (a refusal, no answer) is left to the
+ * app's own request, which repairs the token or falls back to the kept page as usual.
+ */
+const takeOverOrSend = (accessToken: string) => async (params: TPageParams): Promise<THomePage> => {
+  const early = await earlyRequest.answerTo(EARLY_URL, accessToken, config.requestTimeoutMs);
+  if (early && early.status >= 200 && early.status < 300 && early.data && typeof early.data === 'object') {
+    return earlyResponse(early.data as TPage<Category>, early.status);
+  }
+  return CategoryService.getCategory(params);
+};
 
 let primed: IPrimedRequest<THomePage | null> | null = null;
 
@@ -21,7 +48,9 @@ let primed: IPrimedRequest<THomePage | null> | null = null;
 // session is ready.
 const sendWhenSessionExists = async (): Promise<THomePage | null> => {
   const token = await TokenService.getToken().catch(() => '');
-  return token ? loadHomeLists({ limit: PAGE_SIZE, skip: 0 }) : null;
+  earlyRequest.sendAtNextLoad(EARLY_URL);
+  if (!token) return null;
+  return pageCache.wrap(() => cacheKeys.homeLists, takeOverOrSend(token))({ limit: PAGE_SIZE, skip: 0 });
 };
 
 /**
