@@ -1,6 +1,7 @@
 // Lighthouse (mobile, simulated throttling) on the home screen of the web build, served by a real
 // backend on loopback, in the system's Chromium. Figures only; no pass/fail. Goals: performance
 // ≥ 85, accessibility ≥ 98, best practices 100, SEO ≥ 90.
+import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium';
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
   // `--no-sandbox`: headless Chromium as root in a container (Playwright adds it the same way).
   const chrome = await chromeLauncher.launch({ chromePath: executable, chromeFlags: [...CHROMIUM_ARGS, '--no-sandbox'] });
   try {
-    // A first visit registers the device, as a person's first start would; the measured load is the next one.
+    // Lighthouse clears the site's storage first: the measured load is a device's first start, registration included.
     const result = await lighthouse(`${backend.url}/`, {
       port: chrome.port,
       output: 'json',
@@ -32,6 +33,8 @@ async function main(): Promise<void> {
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { categories, audits } = result.lhr;
+    // The whole report (long tasks, script evaluation by file) for a closer look.
+    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(result.lhr));
     console.log('Lighthouse, mobile, simulated throttling, home screen:');
     for (const id of CATEGORIES) console.log(`  ${id.padEnd(16)} ${Math.round((categories[id]?.score ?? 0) * 100)}`);
     for (const id of AUDITS) console.log(`  ${id.padEnd(26)} ${audits[id]?.displayValue ?? '-'}`);

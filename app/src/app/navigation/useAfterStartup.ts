@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { useToken } from '@/api/session/TokenContext';
 import { whenIdle } from '../whenIdle';
@@ -10,7 +10,8 @@ export const useAfterStartup = (): boolean => {
 
   useEffect(() => {
     if (!ready || done) return undefined;
-    return whenIdle(() => setDone(true));
+    // What waits for this is drawn as a transition, in short slices that leave the page responsive.
+    return whenIdle(() => startTransition(() => setDone(true)));
   }, [ready, done]);
 
   return done;

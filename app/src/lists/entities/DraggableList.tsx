@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { useAfterStartup } from '@/app/navigation/useAfterStartup';
@@ -38,17 +38,23 @@ const loadReorderable = (): void => {
   );
 };
 
-const subscribe = (notify: () => void) => {
-  listeners.add(notify);
-  return () => {
-    listeners.delete(notify);
-  };
-};
 const loaded = () => reorderable !== null;
 
 export const DraggableList: TDraggableList = (props) => {
-  const ready = useSyncExternalStore(subscribe, loaded, loaded);
+  const [ready, setReady] = useState(loaded);
   const afterStartup = useAfterStartup();
+
+  // The swap is drawn as a transition, in short slices (an external store's update would be drawn
+  // in one go, the drag machinery's start-up included).
+  useEffect(() => {
+    if (ready) return undefined;
+    const notify = () => startTransition(() => setReady(true));
+    listeners.add(notify);
+    if (loaded()) notify();
+    return () => {
+      listeners.delete(notify);
+    };
+  }, [ready]);
 
   useEffect(() => {
     if (afterStartup && !ready) loadReorderable();
