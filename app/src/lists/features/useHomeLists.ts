@@ -17,18 +17,43 @@ const moveList = (id: string, sequence: number) => CategoryService.patchCategory
  * session is replaced and on the live channel's news of them.
  */
 export const useHomeLists = () => {
+  // Whether the list's own first load at mount carries the session: its own request does, and so
+  // does a page sent ahead, unless that went out before a session existed (then it sent nothing).
+  const mountLoadWithSession = useRef<Promise<boolean>>(Promise.resolve(true));
+  const takeSentAhead = useCallback(() => {
+    const primed = takeHomeFirstPage();
+    if (primed) {
+      mountLoadWithSession.current = primed.promise.then(
+        (answer) => answer !== null,
+        () => false,
+      );
+    }
+    return primed;
+  }, []);
   const query = useQueryList<Category>(loadHomeLists, {
     debug: 'LIST',
     disableInitialCall: false,
     getOnFocused: false,
-    takePrimedFirstPage: takeHomeFirstPage,
+    takePrimedFirstPage: takeSentAhead,
   });
   const { ready } = useToken();
   const focused = useIsFocused();
   const { getFirstPage, data, setData, trackLocalChange } = query;
 
+  // Shown with a ready session: load the first page, except at mount, when the list's own first
+  // load with the session is already this one (asking again would send the same request twice).
+  const atMount = useRef(true);
   useEffect(() => {
-    if (ready && focused) void getFirstPage();
+    const mounting = atMount.current;
+    atMount.current = false;
+    if (!(ready && focused)) return;
+    if (!mounting) {
+      void getFirstPage();
+      return;
+    }
+    void mountLoadWithSession.current.then((withSession) => {
+      if (!withSession) void getFirstPage();
+    });
   }, [ready, focused, getFirstPage]);
 
   // After a log-out or an account deletion the lists shown are no longer this device's.

@@ -11,6 +11,8 @@ import { TokenContext } from '@/api/session/TokenContext';
 import { LoaderWrapper } from '@/app/contexts/loader';
 import { EScreens } from '@/app/navigation/EScreens';
 import { defaultTheme } from '@/ui/theme/theme';
+import { TokenService } from '@/api/session/TokenService';
+import { startHomeFirstPage, takeHomeFirstPage } from '../features/homeFirstPage';
 import { Main } from './Main';
 import { ProductList } from './ProductList';
 
@@ -39,6 +41,27 @@ const mountHome = (ready: boolean) =>
 describe('home screen', () => {
   let backend: ReturnType<typeof installRecordingAdapter>;
   afterEach(() => backend.restore());
+  afterEach(async () => {
+    takeHomeFirstPage();
+    await TokenService.setToken('', '');
+  });
+
+  // The first page as the app's start sends it ahead, with or without a stored session.
+  it.each([
+    { session: 'with a stored session: the page sent ahead is the only request', token: 'stored-token' },
+    { session: 'without one: nothing was sent ahead, the screen asks once ready', token: '' },
+  ])('first page sent ahead $session', async ({ token }) => {
+    backend = installRecordingAdapter(() => ({
+      status: 200,
+      data: { docs: [{ _id: 'c1', title: 'Weekend', description: '', photo: '', listCode: 'AB12CD' }], totalCount: 1 },
+    }));
+    await TokenService.setToken(token, token);
+    startHomeFirstPage();
+
+    await mountHome(true);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Weekend' })).toBeTruthy());
+    expect(backend.requests.filter((request) => request.url === '/category/category')).toHaveLength(1);
+  });
 
   it('says there are no categories when the backend has no lists', async () => {
     backend = installRecordingAdapter(() => ({ status: 200, data: { docs: [], totalCount: 0 } }));
@@ -61,11 +84,11 @@ describe('home screen', () => {
           }
         : { status: 200, data: { docs: [], totalCount: 0 } },
     );
-    // Ready and focused from the start: the first page is asked twice, by the helper and by readiness.
+    // Ready and focused from the start: the list's own first load is the only one.
     await mountHome(true);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Weekend' })).toBeTruthy());
     expect(screen.queryByText('There are no categories')).toBeNull();
-    expect(backend.requests.map((request) => request.url)).toEqual(['/category/category', '/category/category']);
+    expect(backend.requests.map((request) => request.url)).toEqual(['/category/category']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Weekend' }));
     await waitFor(() => expect(backend.requests.at(-1)?.url).toBe('/user/product'));
