@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ErrorBoundary, { type FallbackComponentProps } from 'react-native-error-boundary';
 
 import { handleExtraError } from '@/api/errors/handleExtraError';
 import i18n from '@/localization/i18n';
@@ -11,7 +10,7 @@ const onError = (failure: Error) => {
 
 // Drawn in place of a tree that failed, possibly above every provider, so it
 // reads the translation instance directly instead of through hooks.
-const Fallback = ({ resetError }: FallbackComponentProps) => {
+const Fallback = ({ resetError }: { resetError: () => void }) => {
   const retry = i18n.t('buttons.try_again');
   return (
     <View style={styles.container}>
@@ -30,11 +29,28 @@ const Fallback = ({ resetError }: FallbackComponentProps) => {
   );
 };
 
-export const RootErrorBoundary = ({ children }: { children: React.ReactNode }) => (
-  <ErrorBoundary onError={onError} FallbackComponent={Fallback}>
-    {children}
-  </ErrorBoundary>
-);
+interface IRootErrorBoundaryState {
+  failed: boolean;
+}
+
+/** Reports what the tree throws and draws the fallback in its place until the user tries again. */
+export class RootErrorBoundary extends Component<{ children: ReactNode }, IRootErrorBoundaryState> {
+  state: IRootErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): IRootErrorBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(failure: Error, _info: ErrorInfo): void {
+    onError(failure);
+  }
+
+  private readonly resetError = () => this.setState({ failed: false });
+
+  render() {
+    return this.state.failed ? <Fallback resetError={this.resetError} /> : this.props.children;
+  }
+}
 
 const styles = StyleSheet.create({
   container: {

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { startTransition, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
@@ -140,7 +140,8 @@ export const ToastWrapper = ({ children }: { children: React.ReactNode }) => {
     if (hostShown) return undefined;
     const want = () => setHostShown(true);
     hostWanted.add(want);
-    const cancelIdle = whenIdle(want);
+    // At the idle moment the host (the toast library and its animations) is drawn as a transition, in short slices.
+    const cancelIdle = whenIdle(() => startTransition(want));
     // A request made between the first drawing and this effect.
     if (waiting) want();
     return () => {
