@@ -28,7 +28,13 @@ test.describe('home screen', () => {
     await expect(oldest).toHaveCount(0);
     const pageTwo = page.waitForRequest((r) => r.url().includes('/api/v1/category/category?') && r.url().includes('skip=10'));
     for (let attempt = 0; attempt < 10 && (await oldest.count()) === 0; attempt += 1) {
-      await page.getByRole('button', { name: /^Shop \d\d$/ }).last().scrollIntoViewIfNeeded();
+      // Shortly after start the plain list gives way to the draggable one: a row caught in that
+      // swap is gone from the page, and the next attempt takes the new one.
+      await page
+        .getByRole('button', { name: /^Shop \d\d$/ })
+        .last()
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .catch(() => undefined);
       await page.mouse.move(200, 400);
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(300);

@@ -1,12 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { createStack } from './createStack';
 import { AuthScreens } from './AuthScreens';
 import { EScreens } from './EScreens';
 import { NativeScreenNavigationOptions } from './screenOptions';
 import type { TAuthStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<TAuthStackParamList>();
+const Stack = createStack<TAuthStackParamList>();
 
 export const AuthStack = () => (
   <Stack.Navigator initialRouteName={EScreens.AuthMain} screenOptions={NativeScreenNavigationOptions}>

@@ -1,13 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { HomeScreens, preloadFormScreens } from '@/lists/screens';
+import { createStack } from './createStack';
 import { EScreens } from './EScreens';
 import { NativeScreenNavigationOptions } from './screenOptions';
 import type { THomeStackParamList } from './types';
 import { useAfterStartup } from './useAfterStartup';
 
-const Stack = createNativeStackNavigator<THomeStackParamList>();
+const Stack = createStack<THomeStackParamList>();
 
 export const HomeStack = () => {
   const afterStartup = useAfterStartup();

@@ -1,8 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useNavigationBarColorAndroid } from '@/ui/chrome/useNavigationBarColorAndroid';
 import { EColors } from '@/ui/theme/colors';
+import { createStack } from './createStack';
 import { AuthStack } from './AuthStack';
 import { useHandleDeepLink } from './deepLinks/useHandleDeepLink';
 import { DrawerStack } from './DrawerStack';
@@ -12,7 +12,7 @@ import { useDocumentTitle } from './useDocumentTitle';
 import { useNavigationFocus } from './useNavigationFocus';
 import type { TMainStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<TMainStackParamList>();
+const Stack = createStack<TMainStackParamList>();
 
 export const MainStack = () => {
   const { changeNavigationBarColorAndroid } = useNavigationBarColorAndroid();

@@ -1,0 +1,81 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TCreateStack } from './createStackTypes';
+
+type TWebStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  unknown
+> &
+  StackRouterOptions;
+
+// The web's stack: the same router, actions and screen options as the phones' native stack, which
+// on the web draws every route of the stack with only the top one shown. Its header, frame-size
+// and header-height machinery serve screens that draw their own header (every screen here does),
+// and cost the first screen a share of its start-up work.
+const WebStack = ({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: TWebStackProps) => {
+  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  const preloaded = state.preloadedRoutes.map((route) => ({ route, descriptor: describe(route, true), shown: false }));
+  const scenes = state.routes
+    .map((route, index) => ({ route, descriptor: descriptors[route.key], shown: index === state.index }))
+    .concat(preloaded);
+
+  return render(
+    <View style={styles.fill}>
+      {scenes.map(({ route, descriptor, shown }) => (
+        <View
+          key={route.key}
+          aria-hidden={!shown}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !shown && styles.hidden]}
+        >
+          {descriptor.render()}
+        </View>
+        ))}
+    </View>,
+  );
+};
+
+// The props above are the native stack's; options that only it draws (header, animation) are left out.
+export const createWebStackNavigator = ((config?: object) =>
+  createNavigatorFactory(WebStack)(config)) as unknown as TCreateStack;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
