@@ -23,6 +23,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react' || moduleName.startsWith('react/')) {
     return resolve({ ...context, originModulePath: appAnchor }, moduleName, platform);
   }
+  // Redux Toolkit's browser build asks for immer both as an import and as a
+  // require, which the package's exports answer with two different files: the
+  // web bundle carried immer twice. Every request takes the import's file.
+  if (moduleName === 'immer') {
+    return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  }
   return resolve(context, moduleName, platform);
 };
 

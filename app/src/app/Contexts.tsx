@@ -15,6 +15,9 @@ import { Splash } from './Splash';
 import { persistor, store } from './store/instance';
 import { RehydratedGate } from './store/RehydratedGate';
 
+// The web may fetch the first language's texts before anything is drawn; the splash covers it.
+const firstTextsSplash = <Splash failed={false} onRetry={() => undefined} />;
+
 interface IContextsProps {
   children: React.ReactNode;
 }
@@ -30,7 +33,7 @@ export const Contexts = ({ children }: IContextsProps) => (
         <GestureRoot style={styles.fill}>
           <ThemeWrapper>
             <LoaderWrapper>
-              <LanguageProvider>
+              <LanguageProvider fallback={firstTextsSplash}>
                 <ToastWrapper>
                   <TokenContextWrapper Splash={Splash}>
                     <LiveChannelRunner />

@@ -3,7 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { ELanguages } from './ELanguages';
 import { Language } from './Language';
-import i18n from './i18n';
+import i18n, { firstTextsReady, whenFirstTexts } from './i18n';
 
 export interface ILanguageContext {
   language: ELanguages;
@@ -17,8 +17,27 @@ export const LanguageContext = createContext<ILanguageContext>({
 
 export const useLanguage = (): ILanguageContext => useContext(LanguageContext);
 
-export const LanguageProvider = ({ children }: { children: React.ReactNode }) => {
+interface ILanguageProviderProps {
+  children: React.ReactNode;
+  /** Drawn instead of the children while the first texts are fetched (web, a language not bundled). */
+  fallback?: React.ReactNode;
+}
+
+export const LanguageProvider = ({ children, fallback = null }: ILanguageProviderProps) => {
   const [language, setLanguage] = useState<ELanguages>(Language.DEFAULT_LANGUAGE);
+  // Nothing is drawn in a language whose texts are not there yet: no English flash before them.
+  const [textsThere, setTextsThere] = useState(firstTextsReady);
+
+  useEffect(() => {
+    if (textsThere) return undefined;
+    let active = true;
+    void whenFirstTexts().then(() => {
+      if (active) setTextsThere(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [textsThere]);
   // Until the stored choice is read, the default must not be written over it.
   const [restored, setRestored] = useState(false);
 
@@ -60,7 +79,7 @@ export const LanguageProvider = ({ children }: { children: React.ReactNode }) =>
 
   return (
     <I18nextProvider i18n={i18n}>
-      <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>
+      <LanguageContext.Provider value={value}>{textsThere ? children : fallback}</LanguageContext.Provider>
     </I18nextProvider>
   );
 };

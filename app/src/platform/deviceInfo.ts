@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { randomUUID } from 'expo-crypto';
 
 import type { IDeviceInfo } from './deviceInfoTypes';
+import { randomId } from './randomId';
 
 // A browser has no device identifier, so one is generated on first use and
 // kept in localStorage; clearing the site's data gives a new one.
@@ -14,12 +14,12 @@ const readOrCreateId = (): string => {
   try {
     const stored = localStorage.getItem(DEVICE_ID_KEY);
     if (stored) return stored;
-    const created = randomUUID();
+    const created = randomId();
     localStorage.setItem(DEVICE_ID_KEY, created);
     return created;
   } catch {
     // storage blocked: keep one id for this run at least
-    memoryId ??= randomUUID();
+    memoryId ??= randomId();
     return memoryId;
   }
 };

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { ELanguages, isLanguageCode } from '@/localization/ELanguages';
 import { useLanguage } from '@/localization/LanguageProvider';
 import { Png } from '@/ui/image/Png';
-import { InputDropdown } from '@/ui/input/Dropdown';
+import { Dropdown } from '@/ui/input/DropdownEntry';
 import { Styled } from '@/ui/styled/Styled';
 import { EColors } from '@/ui/theme/colors';
 import { Typography } from '@/ui/typography/Typography';
@@ -29,7 +29,7 @@ export const LangSwitcher = () => {
     <Styled.FlexWrapper justify="flex-start" mBottom="30px" style={styles.row}>
       <Typography.H2 color="white">{t('language')}</Typography.H2>
       <Styled.FlexWrapper width="50%" mLeft="16px">
-        <InputDropdown
+        <Dropdown
           items={items}
           value={language}
           onSelect={(code: string) => {

@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import { randomUUID } from 'expo-crypto';
 
 import type { TTrackLocalChange } from '../query/types';
 import { ProductService } from '../services/ProductService';
 import { isRequestFailure } from '../requestFailure';
 import { isUnreachableFailure, reachability } from './reachability';
 import { storedState } from './storedState';
+import { randomId } from '@/platform/randomId';
 
 /** A tick or untick of a product. */
 export type TQueuedToggle = {
@@ -45,9 +45,9 @@ const FIRST_PAUSE_MS = 1000;
 const LONGEST_PAUSE_MS = 60_000;
 const MAX_TIMED_RETRIES = 10;
 
-/** Keys only need to be unique; phones have no `crypto` global, expo-crypto gives them one. */
+/** Keys only need to be unique; phones have no `crypto` global, `randomId` gives them expo-crypto's. */
 const newKey = (): string => {
-  const key = globalThis.crypto?.randomUUID?.() ?? randomUUID();
+  const key = globalThis.crypto?.randomUUID?.() ?? randomId();
   if (typeof key === 'string' && key.length > 0) return key;
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
 };

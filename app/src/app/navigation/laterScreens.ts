@@ -3,5 +3,7 @@
 // into a common bundle that the page loads at start.
 export * as FormScreenModules from '@/lists/screens/allFormScreens';
 export * as AuthScreenModules from '@/accounts/screens/allAuthScreens';
-// Kit pieces only these screens show, reached by the first bundle's stand-ins (see CountryPhoneEntry.tsx).
-export * as KitModules from '@/ui/input/countryPhone/laterKit';
+// Kit pieces the first screen does not show, reached by the first bundle's stand-ins (see ui/later/laterKit.ts).
+export * as KitModules from '@/ui/later/laterKit';
+// The quick-add bar's picture pop-over, reached by its stand-in (lists/entities/ImagePickerPopoverEntry.tsx).
+export * as QuickAddModules from '@/lists/entities/ImagePickerPopover';

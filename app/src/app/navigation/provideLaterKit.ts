@@ -1,4 +1,4 @@
-import { setCountryPhoneLoader } from '@/ui/input/countryPhone/laterControl';
+import { setLaterKitLoader } from '@/ui/later/loadLaterKit';
 
-// The phone input's control lives in the later bundle with the screens that show it.
-setCountryPhoneLoader(() => import('./laterScreens').then((module) => module.KitModules.InputCountryPhone));
+// The kit pieces the first screen does not show live in the later bundle with the screens that show them.
+setLaterKitLoader(() => import('./laterScreens').then((module) => module.KitModules));

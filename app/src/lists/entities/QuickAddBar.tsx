@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
-import { Input } from '@/ui/input';
+// The field alone: the kit's index would bring the code field and its library into the first bundle.
+import { InputStandard } from '@/ui/input/InputStandard';
 import { EColors } from '@/ui/theme/colors';
 import { BottomBar } from './BottomBar';
 import { ImagePicker } from './ImagePicker';
@@ -25,7 +26,7 @@ export const QuickAddBar = ({ name, onChangeName, onSend, onSubmit, onPicked, on
     <BottomBar onHeight={onHeight}>
       <View style={styles.row}>
         <View style={styles.left}>
-          <Input.Standard
+          <InputStandard
             value={name}
             onChange={onChangeName}
             placeholder="product.add_product"

@@ -1,35 +1,15 @@
 import React, { useId, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Dropdown as PlatformDropdown } from 'react-native-element-dropdown';
 import Svg, { Path } from 'react-native-svg';
 
 import { useCombobox } from '../a11y/useCombobox';
 import { EColors, type TColorName } from '../theme/colors';
 import { Typography } from '../typography/Typography';
+import type { IDropdownItem, IInputDropdownProps } from './DropdownEntryTypes';
 import { useDropdownSelection } from './useDropdownSelection';
 
-export interface IDropdownItem {
-  label: string;
-  value: string;
-}
-
-export interface IInputDropdownProps extends Omit<ViewProps, 'style'> {
-  items?: IDropdownItem[];
-  value?: string;
-  onSelect?: (value: string) => void;
-  height?: number;
-  textColor?: TColorName;
-  TickIconComponent?: React.ComponentType;
-  activeColor?: TColorName;
-  iconColor?: string;
-  style?: StyleProp<ViewStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  selectedTextStyle?: StyleProp<TextStyle>;
-  itemTextStyle?: StyleProp<TextStyle>;
-  zIndex?: number;
-  /** The field's accessible name. */
-  accessibilityLabel?: string;
-}
+export type { IDropdownItem, IInputDropdownProps } from './DropdownEntryTypes';
 
 const Arrow = ({ color, open }: { color: string; open: boolean }) => (
   <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" style={open ? styles.arrowOpen : undefined}>

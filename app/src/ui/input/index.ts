@@ -1,6 +1,5 @@
-import { PhotoMenu } from '../photo/PhotoMenu';
 import { InputCode } from './InputCode';
-import { InputDropdown } from './Dropdown';
+import { Dropdown } from './DropdownEntry';
 import { InputStandard } from './InputStandard';
 import { CountryPhone } from './countryPhone/CountryPhoneEntry';
 
@@ -8,12 +7,10 @@ import { CountryPhone } from './countryPhone/CountryPhoneEntry';
 export const Input = {
   Standard: InputStandard,
   Code: InputCode,
-  Dropdown: InputDropdown,
+  Dropdown,
   CountryPhone,
-  PhotoMenu,
 };
 
 export type { IInputStandardProps, TInputMask } from './InputStandard';
 export type { IInputCodeProps } from './InputCode';
 export type { IInputCountryPhoneProps } from './countryPhone/CountryPhoneEntryTypes';
-export type { IPhotoMenuProps } from '../photo/PhotoMenu';

@@ -3,13 +3,13 @@ import { styled } from 'styled-components/native';
 
 import { MARGIN, pickMargins, type IMarginProps } from '../../styled/margin';
 import type { IInputCountryPhoneProps } from './CountryPhoneEntryTypes';
-import { loadCountryPhone } from './laterControl';
+import { loadLaterKit } from '../../later/loadLaterKit';
 
 // Web: the control, its country table and the phone-number library live in the later bundle with
 // the sign-in screens that show it (the first screen has the rest of the input kit). A bundle of
 // its own would share the phone-number library with that one, and the build then moves what two
 // later bundles share into one that loads at start.
-const Loaded = lazy(() => loadCountryPhone().then((control) => ({ default: control })));
+const Loaded = lazy(() => loadLaterKit().then((kit) => ({ default: kit.InputCountryPhone })));
 
 // Holds the row's height while the bundle arrives, so the form does not jump.
 const Placeholder = styled.View<IMarginProps>`
