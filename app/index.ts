@@ -1,4 +1,7 @@
-// First: starts the crash service and the start-up requests (see the module).
+// Expo's own start-up comes first: among other things it installs the loader of the web's later
+// bundles, which the start-up work may already use (a language other than English, the crash SDK).
+import 'expo';
+// Then the crash service and the start-up requests (see the module).
 import './src/app/startEarly';
 
 import { AppRegistry } from 'react-native';
