@@ -28,28 +28,9 @@ type TWebStackProps = DefaultNavigatorOptions<
 // on the web draws every route of the stack with only the top one shown. Its header, frame-size
 // and header-height machinery serve screens that draw their own header (every screen here does),
 // and cost the first screen a share of its start-up work.
-const WebStack = ({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: TWebStackProps) => {
-  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+// Only the navigator's own options come in (no view props), so all of them go to the builder.
+const WebStack = (options: TWebStackProps) => {
+  const { state, descriptors, describe, render } = useNavigationBuilder(StackRouter, options);
   const { colors } = useTheme();
   const preloaded = state.preloadedRoutes.map((route) => ({ route, descriptor: describe(route, true), shown: false }));
   const scenes = state.routes

@@ -8,6 +8,7 @@ import { usePickPhoto } from '@/ui/photo/usePickPhoto';
 import { EColors } from '@/ui/theme/colors';
 import { Typography } from '@/ui/typography/Typography';
 import type { IImagePickerPopoverProps } from './ImagePickerPopoverEntryTypes';
+import { ROUND_BUTTON } from './roundButton';
 
 type TOptionProps = { icon: TIconName; label: string; onPress: () => void; first?: boolean };
 
@@ -59,15 +60,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(255,255,255,0.7)' },
   popover: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   content: { width: Dimensions.get('window').width * 0.7 },
-  marker: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: EColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
+  marker: { ...ROUND_BUTTON, marginBottom: 10 },
   markerPlus: { color: EColors.white, fontSize: 24, lineHeight: 26 },
   option: {
     flexDirection: 'row',

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/icons/Icon';
 // The field alone: the kit's index would bring the code field and its library into the first bundle.
 import { InputStandard } from '@/ui/input/InputStandard';
-import { EColors } from '@/ui/theme/colors';
 import { BottomBar } from './BottomBar';
 import { ImagePicker } from './ImagePicker';
 import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
+import { ROUND_BUTTON } from './roundButton';
 
 type TQuickAddBarProps = {
   name: string;
@@ -55,14 +55,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   left: { width: '80%' },
   field: { borderRadius: 20 },
-  send: {
-    marginTop: 5,
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: EColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  send: { ...ROUND_BUTTON, marginTop: 5 },
   pressed: { opacity: 0.8 },
 });
