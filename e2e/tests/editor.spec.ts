@@ -40,6 +40,29 @@ async function createListInApp(page: Page, title: string, description: string, w
 }
 
 test.describe('list editor', () => {
+  test('opens when its code did not arrive at the first try, and the app stays usable meanwhile', async ({ page, backend }) => {
+    // The forms' bundle cannot be fetched (no network for a moment) until the form has been asked
+    // for once: then it comes.
+    let refusedAfterAsking = 0;
+    let asked = false;
+    await page.route(/\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/, (route) => {
+      if (!asked || refusedAfterAsking === 0) {
+        if (asked) refusedAfterAsking += 1;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    await startAsNewDevice(page, backend.url);
+    // The side menu and the forms ask for it once start-up is over.
+    await page.waitForTimeout(1000);
+
+    asked = true;
+    await button(page, 'Add list').click();
+    await expect(textbox(page, 'List Name')).toBeVisible();
+    expect(refusedAfterAsking).toBe(1);
+    await expect(page.getByText('Error!')).toHaveCount(0);
+  });
+
   test('creates lists with and without a picture', async ({ page, backend }) => {
     const api = await startAsNewDevice(page, backend.url);
     const posts: Request[] = [];

@@ -1,4 +1,7 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { LaterFailed } from '@/ui/later/LaterFailed';
+import { laterPiece } from '@/ui/later/laterPiece';
 
 import type { TBuiltAuthScreens } from './authScreensTypes';
 
@@ -13,15 +16,9 @@ type TModule = Awaited<ReturnType<typeof load>>;
 // The screens' route props pass through unchanged; the pieces' own types keep them apart.
 type TAnyProps = Record<string, unknown>;
 
-const suspended = <Piece extends keyof TModule>(piece: Piece): TModule[Piece] => {
-  const Screen = lazy(() => load().then((module) => ({ default: module[piece] as ComponentType<TAnyProps> })));
-  const Suspended = (props: TAnyProps) => (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  );
-  return Suspended as unknown as TModule[Piece];
-};
+// Nothing while the code comes; if it cannot come, the screen says so with a way to try again.
+const suspended = <Piece extends keyof TModule>(piece: Piece): TModule[Piece] =>
+  laterPiece(() => load().then((module) => module[piece] as ComponentType<TAnyProps>), null, LaterFailed) as unknown as TModule[Piece];
 
 export const BuiltAuthScreens: TBuiltAuthScreens = {
   Auth: suspended('Auth'),

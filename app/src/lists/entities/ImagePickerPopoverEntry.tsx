@@ -1,6 +1,7 @@
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 
 import { useAfterStartup } from '@/app/navigation/useAfterStartup';
+import { laterPiece } from '@/ui/later/laterPiece';
 import type { TImagePickerPopoverEntry } from './ImagePickerPopoverEntryTypes';
 
 // Web: the pop-over library and the image picker live in the later bundle with the forms (which pick
@@ -8,16 +9,13 @@ import type { TImagePickerPopoverEntry } from './ImagePickerPopoverEntryTypes';
 // what two later bundles share into one that loads at start. It is built once start-up is over, or at
 // once when the "+" is pressed before that. The phones import it directly
 // (ImagePickerPopoverEntry.native.tsx).
-const Loaded = lazy(() =>
-  import('@/app/navigation/laterScreens').then((m) => ({ default: m.QuickAddModules.ImagePickerPopover })),
+const Loaded = laterPiece(
+  () => import('@/app/navigation/laterScreens').then((m) => m.QuickAddModules.ImagePickerPopover),
+  null,
 );
 
 export const ImagePickerPopover: TImagePickerPopoverEntry = (props) => {
   const afterStartup = useAfterStartup();
   if (!afterStartup && !props.visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  return <Loaded {...props} />;
 };

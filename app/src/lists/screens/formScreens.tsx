@@ -1,4 +1,7 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { LaterFailed } from '@/ui/later/LaterFailed';
+import { laterPiece } from '@/ui/later/laterPiece';
 
 import type { IFormScreens } from './formScreensTypes';
 
@@ -10,20 +13,14 @@ import type { IFormScreens } from './formScreensTypes';
 
 // One module for these and the sign-in screens (see laterScreens.ts).
 const load = () => import('@/app/navigation/laterScreens').then((m) => m.FormScreenModules);
-const loadNewList = () => load().then((m) => ({ default: m.NewList }));
-const loadEditList = () => load().then((m) => ({ default: m.EditList }));
-const loadProductDetail = () => load().then((m) => ({ default: m.ProductDetail }));
-const loadAccessList = () => load().then((m) => ({ default: m.AccessList }));
+const loadNewList = () => load().then((m) => m.NewList);
+const loadEditList = () => load().then((m) => m.EditList);
+const loadProductDetail = () => load().then((m) => m.ProductDetail);
+const loadAccessList = () => load().then((m) => m.AccessList);
 
-const suspended = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) => {
-  const Screen = lazy(load);
-  const Suspended = (props: P) => (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  );
-  return Suspended;
-};
+// Nothing while the code comes; if it cannot come, the screen says so with a way to try again.
+const suspended = <P extends object>(loadScreen: () => Promise<ComponentType<P>>) =>
+  laterPiece(loadScreen, null, LaterFailed);
 
 export const formScreens: IFormScreens = {
   screens: {
