@@ -61,4 +61,18 @@ describe('laterPiece', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'again' }));
     expect(await screen.findByText('piece c')).toBeTruthy();
   });
+
+  it('after giving up, a drawing with other properties tries again', async () => {
+    const load = flakyLoad(LATER_RETRY_PAUSES_MS.length + 1);
+    const Later = laterPiece(load, Waiting);
+
+    const { rerender } = await render(<Later name="d" />);
+    for (const pause of LATER_RETRY_PAUSES_MS) await waitPause(pause);
+    expect(screen.getByText('waiting d')).toBeTruthy();
+    await rerender(<Later name="d" />);
+    expect(load).toHaveBeenCalledTimes(LATER_RETRY_PAUSES_MS.length + 1);
+
+    await rerender(<Later name="e" />);
+    expect(await screen.findByText('piece e')).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 /** Pauses before the next tries of a load that failed; after the last one the piece shows its failure. */
 export const LATER_RETRY_PAUSES_MS = [1000, 2000, 4000, 8000];
@@ -11,10 +11,16 @@ export interface ILaterFailedProps {
  * A component that comes with a later bundle (web). Unlike React.lazy, which keeps a failed load for
  * good and throws it to the nearest error boundary (the whole app's), a load that fails is
  * forgotten: meanwhile the piece shows `Waiting`, tries again after growing pauses, and after the
- * last try shows `Failed` (by default `Waiting` again) until it is drawn anew or retried. A bundle
+ * last try shows `Failed` (by default `Waiting` again) until it is retried, drawn anew, or drawn with
+ * other properties (a pop-over asked for again). A bundle
  * that did not come (a moment without network, a new deploy in between) thus never takes the app
  * down.
  */
+const sameProps = (a: object, b: object): boolean => {
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+};
+
 export const laterPiece = <P extends object>(
   load: () => Promise<ComponentType<P>>,
   Waiting: ComponentType<P> | null,
@@ -66,6 +72,13 @@ export const laterPiece = <P extends object>(
       setTries(0);
       setFailed(false);
     }, []);
+
+    // Given up, and then asked for with other properties: try again.
+    const shownWith = useRef(props);
+    useEffect(() => {
+      if (failed && !sameProps(shownWith.current, props)) retry();
+      shownWith.current = props;
+    });
 
     if (piece) return <piece.Piece {...props} />;
     if (failed && Failed) return <Failed retry={retry} />;
