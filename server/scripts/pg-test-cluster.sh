@@ -1,6 +1,7 @@
 #!/bin/sh
 # A throw-away PostgreSQL cluster on loopback for the backend tests.
 #   pg-test-cluster.sh start <folder> [port]   creates (once) and starts it, prints its URL
+#                                              (without a port: one that is free on loopback)
 #   pg-test-cluster.sh stop <folder>           stops it
 # Run the suite against it with: TEST_DATABASE_URL=<printed URL> npm test -w server
 # As root, the cluster runs as the "postgres" system user (PostgreSQL refuses to run as root).
@@ -8,7 +9,7 @@ set -eu
 
 action=${1:-}
 folder=${2:-}
-port=${3:-54329}
+port=${3:-}
 if [ -z "$action" ] || [ -z "$folder" ]; then
   echo "usage: $0 start|stop <folder> [port]" >&2
   exit 2
@@ -35,6 +36,8 @@ data="$folder/data"
 
 case "$action" in
   start)
+    # A cluster left running by an earlier run (or anything else on a fixed port) must not stop this one.
+    [ -n "$port" ] || port=$(node -e 'const s = require("net").createServer(); s.listen(0, "127.0.0.1", () => { console.log(s.address().port); s.close(); });')
     if [ ! -f "$data/PG_VERSION" ]; then
       as_owner "$bindir/initdb" -D "$data" -U postgres --auth=trust --encoding=UTF8 --no-locale >"$folder/initdb.log"
     fi
