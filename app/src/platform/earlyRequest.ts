@@ -28,6 +28,9 @@ const answerWithin = async (sent: ISentEarly, waitMs: number): Promise<IEarlyAns
   }
 };
 
+const isSuccess = (answer: IEarlyAnswer | null): answer is IEarlyAnswer =>
+  answer !== null && answer.status >= 200 && answer.status < 300;
+
 export const earlyRequest: IEarlyRequest = {
   sendAtNextLoad(url) {
     try {
@@ -39,7 +42,8 @@ export const earlyRequest: IEarlyRequest = {
   async answerTo(url, accessToken, waitMs) {
     const sent = sentEarly();
     if (!sent || sent.url !== url || sent.token !== accessToken) return null;
-    return answerWithin(sent, waitMs);
+    const answer = await answerWithin(sent, waitMs);
+    return isSuccess(answer) ? answer.data : null;
   },
   settled(waitMs) {
     const sent = sentEarly();
@@ -48,7 +52,6 @@ export const earlyRequest: IEarlyRequest = {
   async provedToken(accessToken, waitMs) {
     const sent = sentEarly();
     if (!sent || sent.token !== accessToken) return false;
-    const answer = await answerWithin(sent, waitMs);
-    return answer !== null && answer.status >= 200 && answer.status < 300;
+    return isSuccess(await answerWithin(sent, waitMs));
   },
 };

@@ -16,10 +16,10 @@ export interface IEarlyRequest {
   /** The request the page is to send at its next load, with the stored access token. */
   sendAtNextLoad(url: string): void;
   /**
-   * The answer to `url` when the page sent it with `accessToken`, once it has come or `waitMs`
-   * has passed (then null, as when nothing was sent): the caller then sends its own.
+   * The body of the page's successful answer to `url` sent with `accessToken`; null when it failed,
+   * has not come within `waitMs`, or nothing was sent: the caller then sends its own.
    */
-  answerTo(url: string, accessToken: string, waitMs: number): Promise<IEarlyAnswer | null>;
+  answerTo(url: string, accessToken: string, waitMs: number): Promise<unknown>;
   /**
    * Settles once the page's early request has its answer or `waitMs` has passed; null when the
    * page sent nothing (always on phones).

@@ -1,5 +1,6 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { answerFrom } from '../query/answerFrom';
 import type { TEndpoint, TPage, TRequestArgs } from '../query/types';
 import { isUnreachableFailure } from './reachability';
 import { storedState } from './storedState';
@@ -56,13 +57,7 @@ const remember = async (key: string, skip: number, page: TPage<unknown> | undefi
   notify();
 };
 
-const keptResponse = <T,>(data: T): AxiosResponse<T> => ({
-  data,
-  status: 200,
-  statusText: 'kept on the device',
-  headers: {},
-  config: { headers: {} } as InternalAxiosRequestConfig,
-});
+const keptResponse = <T,>(data: T): AxiosResponse<T> => answerFrom(data, 'kept on the device');
 
 /**
  * The last loaded pages of the screens, kept on the device (bounded) and handed out

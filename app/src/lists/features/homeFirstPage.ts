@@ -1,9 +1,10 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { cacheKeys } from '@/api/offline/cacheKeys';
 import { API_BASE } from '@/api/paths';
 import { pageCache } from '@/api/offline/pageCache';
 import { PAGE_SIZE } from '@/api/query/usePagination';
+import { answerFrom } from '@/api/query/answerFrom';
 import { primeRequest, type IPrimedRequest } from '@/api/query/primedRequest';
 import type { TPage } from '@/api/query/types';
 import { CategoryService, type TPageParams } from '@/api/services/CategoryService';
@@ -14,20 +15,14 @@ import type { Category } from '../api/Category';
 
 type THomePage = AxiosResponse<TPage<Category>>;
 
+const homeListsKey = () => cacheKeys.homeLists;
+
 /** The home lists' pages, kept on the device for when the backend cannot be reached. */
-export const loadHomeLists = pageCache.wrap(() => cacheKeys.homeLists, CategoryService.getCategory);
+export const loadHomeLists = pageCache.wrap(homeListsKey, CategoryService.getCategory);
 
 // The page itself may have sent this one before the app started (web only); `lang` is left out
 // because the backend's pages do not depend on it.
 const EARLY_URL = `${API_BASE}/category/category?limit=${PAGE_SIZE}&skip=0`;
-
-const earlyResponse = (data: TPage<Category>, status: number): THomePage => ({
-  data,
-  status,
-  statusText: 'sent by the page',
-  headers: {},
-  config: { headers: {} } as InternalAxiosRequestConfig,
-});
 
 /**
  * The early answer when it is a success; anything else (a refusal, no answer) is left to the
@@ -35,9 +30,7 @@ const earlyResponse = (data: TPage<Category>, status: number): THomePage => ({
  */
 const takeOverOrSend = (accessToken: string) => async (params: TPageParams): Promise<THomePage> => {
   const early = await earlyRequest.answerTo(EARLY_URL, accessToken, config.requestTimeoutMs);
-  if (early && early.status >= 200 && early.status < 300 && early.data && typeof early.data === 'object') {
-    return earlyResponse(early.data as TPage<Category>, early.status);
-  }
+  if (early && typeof early === 'object') return answerFrom(early as TPage<Category>, 'sent by the page');
   return CategoryService.getCategory(params);
 };
 
@@ -50,7 +43,7 @@ const sendWhenSessionExists = async (): Promise<THomePage | null> => {
   const token = await TokenService.getToken().catch(() => '');
   earlyRequest.sendAtNextLoad(EARLY_URL);
   if (!token) return null;
-  return pageCache.wrap(() => cacheKeys.homeLists, takeOverOrSend(token))({ limit: PAGE_SIZE, skip: 0 });
+  return pageCache.wrap(homeListsKey, takeOverOrSend(token))({ limit: PAGE_SIZE, skip: 0 });
 };
 
 /**
