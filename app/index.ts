@@ -1,6 +1,8 @@
 // Expo's own start-up comes first: among other things it installs the loader of the web's later
 // bundles, which the start-up work may already use (a language other than English, the crash SDK).
 import 'expo';
+// Style sheets are compiled when first drawn with (web), so this precedes every module that defines one.
+import './src/app/styleSetup';
 // Then the crash service and the start-up requests (see the module).
 import './src/app/startEarly';
 
