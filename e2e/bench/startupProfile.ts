@@ -10,6 +10,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { chromiumLaunchOptions } from '../support/chromium';
 import { startBackend } from '../support/backend';
 import { createListViaApi, storedAccessToken } from '../support/session';
+import { timeToText, watchFirstTexts } from './firstText';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cardText = 'Profiled list';
@@ -42,13 +43,7 @@ function median(values: number[]): number {
 }
 
 async function loadOnce(page: Page, url: string): Promise<IPhases> {
-  await page.goto(url, { waitUntil: 'commit' });
-  const cardDrawn = await page
-    .waitForFunction((wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false), cardText, {
-      polling: 'raf',
-      timeout: 30_000,
-    })
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const cardDrawn = await timeToText(page, url, cardText);
   const phases = await page.evaluate(() => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const bundle = resources.find((entry) => /\/index-[^/]*\.js/.test(entry.name));
@@ -100,6 +95,7 @@ async function main() {
     await page.goto(backend.url);
     await page.getByText('There are no categories').waitFor();
     await createListViaApi(backend.url, await storedAccessToken(page), cardText);
+    await watchFirstTexts(page, [cardText]);
     // Warm: token pair stored, HTTP and code caches filled.
     for (let i = 0; i < 3; i += 1) await loadOnce(page, backend.url);
 

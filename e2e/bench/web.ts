@@ -1,5 +1,6 @@
 // Web app benchmark: start-up against a bare react-native-web page, the bought toggle's round trip
 // on a short and a long list, and the gzip size of the main bundle. Figures only; no pass/fail.
+// Start-up is timed inside the page (firstText.ts); the older figure timed from outside is printed beside it.
 // WEB_DIR=<folder> measures another export instead of app/dist (to compare two builds).
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../support/chromium';
 import { repoRoot, startBackend, webBuildDir } from '../support/backend';
 import { storedAccessToken } from '../support/session';
+import { timeToText, timeToTextFromOutside, watchFirstTexts } from './firstText';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const appDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : webBuildDir;
@@ -40,16 +42,6 @@ async function bareBuild(into: string): Promise<void> {
     '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>' +
       '<body><div id="root"></div><script src="/bare/bare.js"></script></body></html>',
   );
-}
-
-/** Milliseconds from navigation start until `text` is drawn, measured inside the page. */
-async function timeToText(page: Page, url: string, text: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  return page.waitForFunction(
-    (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false),
-    text,
-    { polling: 'raf', timeout: 30_000 },
-  ).then((handle) => handle.jsonValue() as Promise<number>);
 }
 
 interface Session {
@@ -157,13 +149,20 @@ async function main() {
     await createList(backend.url, session, 'Long list', 1000);
 
     // (a) start-up: warm loads (token pair stored, HTTP cache filled), as a returning user sees them.
+    await watchFirstTexts(page, ['Short list', 'Bare card']);
     await timeToText(page, backend.url, 'Short list');
     await timeToText(page, `${backend.url}/bare/`, 'Bare card');
     const appStarts: number[] = [];
     const bareStarts: number[] = [];
+    const appFromOutside: number[] = [];
+    const bareFromOutside: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       appStarts.push(await timeToText(page, backend.url, 'Short list'));
       bareStarts.push(await timeToText(page, `${backend.url}/bare/`, 'Bare card'));
+    }
+    for (let i = 0; i < runs; i += 1) {
+      appFromOutside.push(await timeToTextFromOutside(page, backend.url, 'Short list'));
+      bareFromOutside.push(await timeToTextFromOutside(page, `${backend.url}/bare/`, 'Bare card'));
     }
 
     // (b) the toggle's round trip on a short and a long list.
@@ -180,6 +179,8 @@ async function main() {
     console.log('measure                                   |   app ms |  base ms |  ratio | goal');
     console.log('------------------------------------------|----------|----------|--------|------');
     console.log(`(a) navigation start -> first card shown  | ${fmt(median(appStarts))} | ${fmt(median(bareStarts))} | ${startRatio.toFixed(2).padStart(6)} | <= 1.5`);
+    const outsideRatio = median(appFromOutside) / median(bareFromOutside);
+    console.log(`    the same, timed from outside the page   | ${fmt(median(appFromOutside))} | ${fmt(median(bareFromOutside))} | ${outsideRatio.toFixed(2).padStart(6)} | (earlier way, for comparison)`);
     console.log(`(b) toggle round trip, 1,000 vs 10 items  | ${fmt(median(long))} | ${fmt(median(short))} | ${toggleRatio.toFixed(2).padStart(6)} | <= 1.5`);
     console.log(`(c) main bundle ${bundle.file}: ${(bundle.bytes / 1024).toFixed(0)} KiB, gzip ${(bundle.gzip / 1024).toFixed(0)} KiB (goal <= 800 KiB)`);
   } finally {
