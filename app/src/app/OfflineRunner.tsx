@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 
 import type { TRefusedListener } from '@/api/offline/outbox';
 import { useOutboxLifecycle } from '@/api/offline/useOutboxLifecycle';

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getUserSelector, useTypedSelector } from '@/app/store/selectors';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EScreens } from '@/app/navigation/EScreens';

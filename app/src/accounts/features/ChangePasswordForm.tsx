@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import React, { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { View } from 'react-native';
 
 import { EToastType, showToast } from '@/app/contexts/toast';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { StyleSheet, Text } from 'react-native';
 
 import { useLoader } from '@/app/contexts/loader';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 
 import type { TAuthScreenProps } from '@/app/navigation/types';
 import type { EScreens } from '@/app/navigation/EScreens';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 
 import type { EScreens } from '@/app/navigation/EScreens';
 import type { TAuthScreenProps } from '@/app/navigation/types';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 
 import { Navigation } from '../Navigation';
 import { pageTitle } from './pageTitle';

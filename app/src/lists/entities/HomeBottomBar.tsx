@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type TIconName } from '@/ui/icons/Icon';

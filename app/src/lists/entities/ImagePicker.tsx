@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EColors } from '@/ui/theme/colors';

@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 
 import { Button } from '../button/Button';
 import { Typography } from '../typography/Typography';

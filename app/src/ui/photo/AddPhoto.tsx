@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 
 import { Icon } from '../icons/Icon';
 import { ImageStandard } from '../image/ImageStandard';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Popover, { Rect } from 'react-native-popover-view';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 
 import { Icon, type TIconName } from '../icons/Icon';
 import { EColors } from '../theme/colors';

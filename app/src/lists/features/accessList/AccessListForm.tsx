@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/ui/button/Button';

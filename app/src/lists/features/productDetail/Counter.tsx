@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { StyleSheet } from 'react-native';
 
 import { Styled } from '@/ui/styled/Styled';

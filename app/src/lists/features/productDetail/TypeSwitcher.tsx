@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { keyboard } from '@/ui/a11y/keyboard';

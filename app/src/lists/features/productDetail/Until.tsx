@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/localization/useTranslation';
 import { StyleSheet } from 'react-native';
 
 import { InputDropdown } from '@/ui/input/Dropdown';
