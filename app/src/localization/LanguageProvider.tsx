@@ -1,5 +1,4 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 
 import { ELanguages } from './ELanguages';
 import { Language } from './Language';
@@ -78,8 +77,6 @@ export const LanguageProvider = ({ children, fallback = null }: ILanguageProvide
   const value = useMemo(() => ({ language, setLanguage }), [language]);
 
   return (
-    <I18nextProvider i18n={i18n}>
-      <LanguageContext.Provider value={value}>{textsThere ? children : fallback}</LanguageContext.Provider>
-    </I18nextProvider>
+    <LanguageContext.Provider value={value}>{textsThere ? children : fallback}</LanguageContext.Provider>
   );
 };

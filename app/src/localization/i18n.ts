@@ -1,5 +1,4 @@
 import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { config } from '@/config';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -39,7 +38,6 @@ const deviceLanguageDetector: LanguageDetectorAsyncModule = {
 const i18n = createInstance();
 
 i18n.use(deviceLanguageDetector);
-i18n.use(initReactI18next);
 // The spoken labels of every language are small and always there; the shown texts of a language
 // may come later (languageBundles).
 const startResources = Object.fromEntries(
@@ -60,7 +58,6 @@ void i18n.init({
   nsSeparator: false,
   interpolation: { escapeValue: false },
   returnNull: false,
-  react: { useSuspense: false },
 });
 
 const hasTexts = (code: ELanguages): boolean => i18n.hasResourceBundle(code, 'translation');

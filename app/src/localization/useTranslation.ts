@@ -10,8 +10,8 @@ const currentLanguage = () => i18n.language;
 
 /**
  * The texts of the app's translation instance, for drawing: the component draws again when the
- * language changes. react-i18next's hook does the same, but copies the whole instance for every
- * component that calls it, which was a share of the first screen's start-up work.
+ * language changes. react-i18next's hook, used before, did the same but copied the whole instance
+ * for every component that called it, which was a share of the first screen's start-up work.
  */
 export const useTranslation = <TNamespace extends string = 'translation'>(namespace?: TNamespace) => {
   const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
