@@ -1,8 +1,7 @@
 import React from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
-import { styled } from 'styled-components/native';
+import { StyleSheet, Text, type DimensionValue, type TextProps, type TextStyle } from 'react-native';
 
-import { MARGIN, type IMarginProps } from '../styled/margin';
+import type { IMarginProps } from '../styled/margin';
 import { responsiveSize } from '../styled/responsive';
 import { EColors, type TColorName } from '../theme/colors';
 
@@ -35,26 +34,53 @@ export type TTypographyName = keyof typeof STYLES;
 // Links keep their own colour for the underline when it is one of the link colours.
 const LINK_UNDERLINES: TColorName[] = ['primary', 'neutral_686868'];
 
-const BaseText = styled(Text)<ITypographyProps & { $text: ITextStyle; $link: boolean }>`
-  font-size: ${({ $text }) => responsiveSize($text.size)}px;
-  line-height: ${({ $text }) => responsiveSize($text.lineHeight)}px;
-  font-weight: ${({ $text }) => String($text.weight)};
-  color: ${({ color }) => EColors[color ?? 'black']};
-  ${({ align }) => (align ? `text-align: ${align};` : '')}
-  ${({ $link, color }) =>
-    $link
-      ? `text-decoration-line: underline; text-decoration-color: ${
-          EColors[color && LINK_UNDERLINES.includes(color) ? color : 'primary']
-        };`
-      : ''}
-  ${MARGIN}
-`;
+// Margins are written as CSS lengths ("16px"); the text's style wants numbers or percentages.
+const toLength = (length: string | undefined): DimensionValue | undefined => {
+  if (!length) return undefined;
+  const text = length.trim();
+  return text.endsWith('%') || text === 'auto' ? (text as DimensionValue) : parseFloat(text);
+};
+
+// Texts of the same look share one style sheet entry, so it is compiled once (web) and drawn by name.
+const looks = new Map<string, TextStyle>();
+
+const lookOf = (name: TTypographyName, { color, align, onPress, mTop, mBottom, mLeft, mRight }: ITypographyProps) => {
+  const text: ITextStyle = STYLES[name];
+  // Read at every drawing: the sizes follow the window and the browser's text size.
+  const fontSize = responsiveSize(text.size);
+  const lineHeight = responsiveSize(text.lineHeight);
+  const link = !!onPress;
+  const key = [name, fontSize, lineHeight, color, align, link, mTop, mBottom, mLeft, mRight].join('|');
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({
+      look: {
+        fontSize,
+        lineHeight,
+        fontWeight: text.weight,
+        color: EColors[color ?? 'black'],
+        textAlign: align,
+        ...(link && {
+          textDecorationLine: 'underline',
+          textDecorationColor: EColors[color && LINK_UNDERLINES.includes(color) ? color : 'primary'],
+        }),
+        marginTop: toLength(mTop),
+        marginBottom: toLength(mBottom),
+        marginLeft: toLength(mLeft),
+        marginRight: toLength(mRight),
+      },
+    }).look;
+    looks.set(key, look);
+  }
+  return look;
+};
 
 const makeStyle = (name: TTypographyName) => {
   const Component = (props: ITypographyProps) => {
-    const linkProps =
-      props.onPress && !props.accessibilityRole ? { accessibilityRole: 'link' as const } : {};
-    return <BaseText {...linkProps} {...props} $text={STYLES[name]} $link={!!props.onPress} />;
+    // The look's own properties go into the style, not to the text.
+    const { color: _c, align: _a, mTop: _t, mBottom: _b, mLeft: _l, mRight: _r, style, ...textProps } = props;
+    const linkProps = props.onPress && !props.accessibilityRole ? { accessibilityRole: 'link' as const } : {};
+    return <Text {...linkProps} {...textProps} style={[lookOf(name, props), style]} />;
   };
   Component.displayName = `Typography.${name}`;
   return Component;
