@@ -1,6 +1,8 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
 import { EScreens } from './EScreens';
 import { EStacks } from './EStacks';
-import { linking } from './linking';
+import { linking, linkingConfig } from './linking';
 
 jest.mock('@/platform/linkService', () => ({ linkService: { noteLaunchLink: jest.fn() } }));
 
@@ -73,5 +75,21 @@ describe('addresses of the screens', () => {
       addresses.add(address);
     }
     expect(addresses.size).toBe(Object.values(EScreens).length);
+  });
+});
+
+describe('the home address, known without parsing', () => {
+  it('has the state and the path that the configuration gives', () => {
+    expect(linking.getStateFromPath?.('/', linking.config)).toEqual(getStateFromPath('/', linkingConfig as never));
+    const shown = stack([home([{ name: EScreens.HomeMain }])]);
+    expect(linking.getPathFromState?.(shown as never, linking.config)).toBe(getPathFromState(shown as never, linkingConfig as never));
+  });
+
+  it.each<[string, TNode[]]>([
+    ['a list above it', [home([{ name: EScreens.HomeMain }, { name: EScreens.HomeProductList, params: { id: 'L1' } }])]],
+    ['the sign-in above it', [home([{ name: EScreens.HomeMain }]), auth([{ name: EScreens.AuthEmail }])]],
+  ])('is not taken for a state with %s', (_what, routes) => {
+    expect(path(routes)).toBe(getPathFromState(stack(routes) as never, linkingConfig as never));
+    expect(path(routes)).not.toBe('/');
   });
 });

@@ -118,6 +118,20 @@ const completed = (state: TPartialState | undefined): TPartialState | undefined 
   return { ...state, routes, index: state.index === undefined ? undefined : routes.length - 1 };
 };
 
+// The address of nearly every start, the home screen: its state and path are written out, so that
+// the first drawing does not wait for the whole configuration to be turned into patterns. A test
+// checks that they are what the configuration gives.
+const homeState = () => ({
+  routes: [{ name: EStacks.Main, state: { routes: [{ name: EStacks.Home, state: { routes: [{ name: EScreens.HomeMain, path: '' }] } }] } }],
+});
+const only = (state: TState | undefined, name: string): TRoute | undefined =>
+  state?.routes.length === 1 && state.routes[0].name === name ? state.routes[0] : undefined;
+const isHome = (state: TState): boolean => {
+  const main = only(state, EStacks.Main);
+  const screen = only(only(main?.state, EStacks.Home)?.state, EScreens.HomeMain);
+  return !!screen && !screen.state && (!screen.params || Object.keys(screen.params).length === 0);
+};
+
 /**
  * Addresses of the screens (the browser's address bar, Back and Forward, a reload, a shared
  * address; phones' links of the app's scheme). The mailed links' `?code=` and `?recover=&token=`
@@ -128,9 +142,13 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   config: linkingConfig,
   getStateFromPath: (path, options) => {
     linkService.noteLaunchLink();
-    const parsed = stateFromPath(withoutMailParams(path), options) as TState | undefined;
+    const address = withoutMailParams(path);
+    if (address === '/' || address === '') return homeState() as ReturnType<typeof stateFromPath>;
+    const parsed = stateFromPath(address, options) as TState | undefined;
     return completed(parsed) as ReturnType<typeof stateFromPath>;
   },
-  getPathFromState: (state, options) =>
-    pathFromState(forAddress(state as unknown as TState) as unknown as Parameters<typeof pathFromState>[0], options),
+  getPathFromState: (state, options) => {
+    const shown = forAddress(state as unknown as TState);
+    return isHome(shown) ? '/' : pathFromState(shown as unknown as Parameters<typeof pathFromState>[0], options);
+  },
 };
