@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { earlyRequest } from '@/platform/earlyRequest';
+import { loadFirstDrawingModules } from './firstDrawingModules';
 import type { TStartApp } from './startAppTypes';
 
 // When the page has asked for the first screen's data itself, the app is drawn once that answer
@@ -22,6 +23,10 @@ const drawInSlices = (App: Parameters<TStartApp>[0]) => {
 
 export const startApp: TStartApp = (App) => {
   const dataOnItsWay = earlyRequest.settled(FIRST_DRAWING_WAIT_MS);
-  if (dataOnItsWay) void dataOnItsWay.then(() => drawAtOnce(App));
+  if (dataOnItsWay) {
+    void dataOnItsWay.then(() => drawAtOnce(App));
+    // In a task of its own, which the answer's arrival need not wait behind if it comes first.
+    setTimeout(loadFirstDrawingModules, 0);
+  }
   else drawInSlices(App);
 };
