@@ -25,8 +25,8 @@ export const startApp: TStartApp = (App) => {
   const dataOnItsWay = earlyRequest.settled(FIRST_DRAWING_WAIT_MS);
   if (dataOnItsWay) {
     void dataOnItsWay.then(() => drawAtOnce(App));
-    // In a task of its own, which the answer's arrival need not wait behind if it comes first.
-    setTimeout(loadFirstDrawingModules, 0);
-  }
-  else drawInSlices(App);
+    // Now, in the task that loaded the bundle: a task of its own would give the browser one more
+    // occasion to paint a frame of the splash before the answer is taken.
+    loadFirstDrawingModules();
+  } else drawInSlices(App);
 };
