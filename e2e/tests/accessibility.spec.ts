@@ -128,8 +128,9 @@ test.describe('accessibility of the main screens', () => {
     await page.reload();
     await expect(page.getByRole('img', { name: 'Quillet' })).toBeVisible();
     // The logo is one image; the card's picture is not announced (the card is read by its name).
-    const pictures = await page.locator('[data-expoimage="true"]').evaluateAll((nodes) =>
-      nodes.map((n) => ({ label: n.getAttribute('aria-label'), hidden: n.closest('[aria-hidden="true"]') !== null, alts: Array.from(n.querySelectorAll('img')).map((i) => i.getAttribute('alt')) })),
+    // Each picture is an <img>, named (or not) by the image element around it.
+    const pictures = await page.locator('img').evaluateAll((nodes) =>
+      nodes.map((n) => ({ label: n.closest('[role="img"]')?.getAttribute('aria-label') ?? null, hidden: n.closest('[aria-hidden="true"]') !== null, alts: [n.getAttribute('alt')] })),
     );
     expect(pictures).toContainEqual({ label: 'Quillet', hidden: false, alts: [''] });
     const others = pictures.filter((p) => p.label !== 'Quillet');

@@ -3,6 +3,8 @@ import { Platform, type ImageSourcePropType, type StyleProp, type ImageStyle } f
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 
 import type { IMarginProps } from '../styled/margin';
+import { BuiltInPicture } from './BuiltInPicture';
+import type { TPictureFit } from './BuiltInPictureTypes';
 import { chooseImageSource } from './chooseImageSource';
 import type { TPictureKind } from './imageUrl';
 import { Png } from './Png';
@@ -25,7 +27,7 @@ export interface IImageStandardProps extends IMarginProps {
   accessibilityLabel?: string;
 }
 
-const CONTENT_FIT: Record<TResizeMode, ImageContentFit> = {
+const CONTENT_FIT: Record<TResizeMode, ImageContentFit & TPictureFit> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',
@@ -64,13 +66,31 @@ const Standard = ({
 
   const toDraw = chooseImageSource({ source, type, pngSource, fallback: defaultPng, failed });
   const margin = (length?: string) => (length ? toLength(length) : undefined);
+  const fit = resizeMode ? CONTENT_FIT[resizeMode] : 'cover';
+  const frame = [
+    {
+      width: toLength(width),
+      height: toLength(height),
+      borderRadius,
+      borderWidth,
+      borderColor,
+      marginTop: margin(mTop),
+      marginBottom: margin(mBottom),
+      marginLeft: margin(mLeft),
+      marginRight: margin(mRight),
+    },
+    style,
+  ];
 
+  if ('png' in toDraw) {
+    return <BuiltInPicture source={toDraw.png} fit={fit} style={frame} accessibilityLabel={accessibilityLabel} />;
+  }
   return (
     <CachedImage
-      source={'png' in toDraw ? toDraw.png : { uri: toDraw.uri }}
-      placeholder={'uri' in toDraw ? Png.DefaultImage : undefined}
-      onError={'uri' in toDraw ? () => setFailed(true) : undefined}
-      contentFit={resizeMode ? CONTENT_FIT[resizeMode] : 'cover'}
+      source={{ uri: toDraw.uri }}
+      placeholder={Png.DefaultImage}
+      onError={() => setFailed(true)}
+      contentFit={fit}
       cachePolicy="memory-disk"
       // A labelled picture is one image element named by its label: on phones the view, in a
       // browser the view (aria-label) while the <img> inside gets an empty alt, so that it is not
@@ -80,20 +100,7 @@ const Standard = ({
       accessibilityLabel={Platform.OS === 'web' ? '' : (accessibilityLabel ?? '')}
       aria-label={accessibilityLabel || undefined}
       aria-hidden={accessibilityLabel ? undefined : true}
-      style={[
-        {
-          width: toLength(width),
-          height: toLength(height),
-          borderRadius,
-          borderWidth,
-          borderColor,
-          marginTop: margin(mTop),
-          marginBottom: margin(mBottom),
-          marginLeft: margin(mLeft),
-          marginRight: margin(mRight),
-        },
-        style,
-      ]}
+      style={frame}
     />
   );
 };

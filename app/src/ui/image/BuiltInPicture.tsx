@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { TBuiltInPicture } from './BuiltInPictureTypes';
+
+// Web: a bundled picture is an address (`{ uri }`) that needs no loading machinery, so it is a plain
+// <img> in its frame, as the image library draws it, without the library's cost on the first screen.
+// A labelled picture is one image named by its label (the frame), the <img> inside has an empty alt;
+// an unlabelled one is decorative and hidden from readers.
+const addressOf = (source: unknown): string | undefined =>
+  typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string'
+    ? source.uri
+    : undefined;
+
+export const BuiltInPicture: TBuiltInPicture = ({ source, fit, style, accessibilityLabel }) => (
+  <View
+    // The frame's sizes, corners and margins are the same words for a view.
+    style={[style as StyleProp<ViewStyle>, styles.frame]}
+    role={accessibilityLabel ? 'img' : undefined}
+    aria-label={accessibilityLabel || undefined}
+    aria-hidden={accessibilityLabel ? undefined : true}
+  >
+    <img alt="" draggable={false} src={addressOf(source)} style={{ ...IMG_STYLE, objectFit: fit }} />
+  </View>
+);
+
+const IMG_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
