@@ -1,12 +1,12 @@
 import React from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { TDrawingProps } from './svgTypes';
 
 import { AddCamera, AddGallery, AddImage, AddSquare, AddSquareWhite, DotsMenu, EditSquare } from './drawings/actions';
 import { AngleArrowDown, ArrowBack, ArrowUp, Back, CloseBlack, CloseWhite, Menu } from './drawings/arrows';
 import { Apple, Camera, Cart, CartCheck, CartPlus, Eye, EyeClose, Google, Image, Index } from './drawings/objects';
 
 interface IIconEntry {
-  Drawing: (props: SvgProps) => React.JSX.Element;
+  Drawing: (props: TDrawingProps) => React.JSX.Element;
   /** Natural size in points; absent means the drawing box's own size. */
   width: number;
   height: number;
@@ -48,7 +48,7 @@ export const ICONS = {
 
 export type TIconName = keyof typeof ICONS;
 
-export interface IIconProps extends SvgProps {
+export interface IIconProps extends TDrawingProps {
   name: TIconName;
   /** Shown in a square of this many points, proportions kept. */
   size?: number;

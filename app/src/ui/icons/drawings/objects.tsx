@@ -1,11 +1,14 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import Svg, { Circle, Image as SvgImage, Path, type SvgProps } from 'react-native-svg';
+import { svg } from '../svg';
+import type { TDrawingProps } from '../svgTypes';
+
+const { Svg, Circle, SvgImage, Path } = svg;
 
 // The logo raster is the app's own artwork.
 const GOOGLE_LOGO = require('@/assets/png/sources/google-logo.png') as ImageSourcePropType;
 
-export const Apple = (props: SvgProps) => (
+export const Apple = (props: TDrawingProps) => (
   <Svg viewBox="0 0 21 24" {...props}>
     <Path
       fill="#333333"
@@ -15,7 +18,7 @@ export const Apple = (props: SvgProps) => (
   </Svg>
 );
 
-export const Camera = (props: SvgProps) => (
+export const Camera = (props: TDrawingProps) => (
   <Svg viewBox="0 0 20 20" {...props}>
     <Path
       fill="#33363F"
@@ -26,7 +29,7 @@ export const Camera = (props: SvgProps) => (
   </Svg>
 );
 
-export const Cart = (props: SvgProps) => (
+export const Cart = (props: TDrawingProps) => (
   <Svg viewBox="0 0 31 22" {...props}>
     <Path
       fill="#333333"
@@ -46,14 +49,14 @@ const CartOutline = () => (
   </>
 );
 
-export const CartCheck = (props: SvgProps) => (
+export const CartCheck = (props: TDrawingProps) => (
   <Svg viewBox="0 0 17 17" fill="none" stroke="black" {...props}>
     <CartOutline />
     <Path d="M7.3 7.3 8.8 8.8l3-3" fill="none" />
   </Svg>
 );
 
-export const CartPlus = (props: SvgProps) => (
+export const CartPlus = (props: TDrawingProps) => (
   <Svg viewBox="0 0 17 17" fill="none" stroke="black" {...props}>
     <CartOutline />
     <Path d="M9.7 5v4.2M7.6 7.1h4.2" fill="none" />
@@ -62,14 +65,14 @@ export const CartPlus = (props: SvgProps) => (
 
 const EYE_OUTLINE = 'M2 12c2.5-5 6-7 10-7s7.5 2 10 7c-2.5 5-6 7-10 7s-7.5-2-10-7Z';
 
-export const Eye = (props: SvgProps) => (
+export const Eye = (props: TDrawingProps) => (
   <Svg viewBox="0 0 24 24" {...props}>
     <Path d={EYE_OUTLINE} fill="none" stroke="#222222" strokeWidth={1.5} />
     <Circle cx="12" cy="12" r="3.25" fill="none" stroke="#222222" strokeWidth={1.5} />
   </Svg>
 );
 
-export const EyeClose = (props: SvgProps) => (
+export const EyeClose = (props: TDrawingProps) => (
   <Svg viewBox="0 0 24 24" {...props}>
     <Path
       fill="#222222"
@@ -85,14 +88,14 @@ export const EyeClose = (props: SvgProps) => (
   </Svg>
 );
 
-export const Google = (props: SvgProps) => (
+export const Google = (props: TDrawingProps) => (
   <Svg viewBox="0 0 24 24" {...props}>
     <SvgImage href={GOOGLE_LOGO} x="0" y="0" width="24" height="24" preserveAspectRatio="xMidYMid meet" />
   </Svg>
 );
 
 // Colour comes from the caller's fill on the root.
-export const Image = (props: SvgProps) => (
+export const Image = (props: TDrawingProps) => (
   <Svg viewBox="0 0 24 24" fill="black" {...props}>
     <Path
       fillRule="evenodd"
@@ -104,7 +107,7 @@ export const Image = (props: SvgProps) => (
 );
 
 // Colour comes from the caller's fill on the root.
-export const Index = (props: SvgProps) => (
+export const Index = (props: TDrawingProps) => (
   <Svg viewBox="0 0 20 20" fill="black" {...props}>
     <Path fillRule="evenodd" d="M3 1h9l5 5v13H3ZM12 2.6V6h3.4Z" />
   </Svg>
