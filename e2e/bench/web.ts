@@ -150,8 +150,11 @@ async function main() {
 
     // (a) start-up: warm loads (token pair stored, HTTP cache filled), as a returning user sees them.
     await watchFirstTexts(page, ['Short list', 'Bare card']);
-    await timeToText(page, backend.url, 'Short list');
-    await timeToText(page, `${backend.url}/bare/`, 'Bare card');
+    // Two unmeasured loads of each: the browser keeps a script's compiled code from its second run on.
+    for (let i = 0; i < 2; i += 1) {
+      await timeToText(page, backend.url, 'Short list');
+      await timeToText(page, `${backend.url}/bare/`, 'Bare card');
+    }
     const appStarts: number[] = [];
     const bareStarts: number[] = [];
     const appFromOutside: number[] = [];
