@@ -11,10 +11,17 @@ export const keyboard: IKeyboard = {
   }),
   focusById: (id) => {
     if (typeof document === 'undefined') return;
+    const before = document.activeElement;
+    // Only focus that went nowhere is brought back: still where it was, or dropped with the element
+    // drawn anew. Once the user has moved on (Shift+Tab to Back), a later try must not pull it back.
+    const lost = () => {
+      const active = document.activeElement;
+      return !active || active === document.body || !active.isConnected || active === before;
+    };
     for (const delay of FOCUS_RETRIES_MS) {
       setTimeout(() => {
         const element = document.getElementById(id);
-        if (element && document.activeElement !== element) element.focus();
+        if (element && document.activeElement !== element && lost()) element.focus();
       }, delay);
     }
   },
