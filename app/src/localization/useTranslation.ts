@@ -17,5 +17,5 @@ export const useTranslation = <TNamespace extends string = 'translation'>(namesp
   const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
   // `null`: each call reads the language then; `language` keys the memo so that the function is
   // new after a change, for the hooks and memos that depend on it.
-  return useMemo(() => ({ t: i18n.getFixedT(null, namespace ?? null), i18n, language }), [language, namespace]);
+  return useMemo(() => ({ t: i18n.getFixedT(null, namespace ?? null), i18n }), [language, namespace]);
 };

@@ -2,16 +2,12 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TBuiltInPicture } from './BuiltInPictureTypes';
+import { bundledAddress } from './bundledAddress';
 
 // Web: a bundled picture is an address (`{ uri }`) that needs no loading machinery, so it is a plain
 // <img> in its frame, as the image library draws it, without the library's cost on the first screen.
 // A labelled picture is one image named by its label (the frame), the <img> inside has an empty alt;
 // an unlabelled one is decorative and hidden from readers.
-const addressOf = (source: unknown): string | undefined =>
-  typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string'
-    ? source.uri
-    : undefined;
-
 export const BuiltInPicture: TBuiltInPicture = ({ source, fit, style, accessibilityLabel }) => (
   <View
     // The frame's sizes, corners and margins are the same words for a view.
@@ -20,7 +16,7 @@ export const BuiltInPicture: TBuiltInPicture = ({ source, fit, style, accessibil
     aria-label={accessibilityLabel || undefined}
     aria-hidden={accessibilityLabel ? undefined : true}
   >
-    <img alt="" draggable={false} src={addressOf(source)} style={{ ...IMG_STYLE, objectFit: fit }} />
+    <img alt="" draggable={false} src={bundledAddress(source)} style={{ ...IMG_STYLE, objectFit: fit }} />
   </View>
 );
 

@@ -7,20 +7,20 @@ export interface ILaterFailedProps {
   retry: () => void;
 }
 
-/**
- * A component that comes with a later bundle (web). Unlike React.lazy, which keeps a failed load for
- * good and throws it to the nearest error boundary (the whole app's), a load that fails is
- * forgotten: meanwhile the piece shows `Waiting`, tries again after growing pauses, and after the
- * last try shows `Failed` (by default `Waiting` again) until it is retried, drawn anew, or drawn with
- * other properties (a pop-over asked for again). A bundle
- * that did not come (a moment without network, a new deploy in between) thus never takes the app
- * down.
- */
+// Shallow equality of two property sets.
 const sameProps = (a: object, b: object): boolean => {
   const keys = Object.keys(a) as (keyof typeof a)[];
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 };
 
+/**
+ * A component that comes with a later bundle (web). Unlike React.lazy, which keeps a failed load for
+ * good and throws it to the nearest error boundary (the whole app's), a load that fails is
+ * forgotten: meanwhile the piece shows `Waiting`, tries again after growing pauses, and after the
+ * last try shows `Failed` (by default `Waiting` again) until it is retried, drawn anew, or drawn with
+ * other properties (a pop-over asked for again). A bundle that did not come (a moment without
+ * network, a new deploy in between) thus never takes the app down.
+ */
 export const laterPiece = <P extends object>(
   load: () => Promise<ComponentType<P>>,
   Waiting: ComponentType<P> | null,
