@@ -52,7 +52,9 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
   let child: ChildProcess | undefined;
 
   const start = async () => {
-    child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), [path.join(repoRoot, 'server', 'src', 'main.ts')], {
+    // Node itself, not tsx's launcher: the launcher runs the server as a child of its own, which a
+    // SIGKILL of the launcher would leave running on the port.
+    child = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'server', 'src', 'main.ts')], {
       cwd: path.join(repoRoot, 'server'),
       env: {
         ...process.env,

@@ -29,6 +29,7 @@ import { createLocalBus, createPostgresBus, type LiveBus } from './live/bus.ts';
 import { LiveHub } from './live/hub.ts';
 import { LiveClose } from './live/protocol.ts';
 import { registerLiveRoutes } from './live/routes.ts';
+import { closeChannelsForShutdown } from './live/shutdown.ts';
 import { registerMailDevRoutes } from './mail/routes.ts';
 import { registerPictureRoutes } from './pictures/routes.ts';
 import { createBlobStore } from './pictures/backends.ts';
@@ -188,7 +189,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     hub.shutDown(LiveClose.goingAway.code, LiveClose.goingAway.reason);
     await bus.close();
   });
-  await app.register(websocket, { options: { maxPayload: config.live.maxMessageBytes } });
+  await app.register(websocket, {
+    options: { maxPayload: config.live.maxMessageBytes },
+    preClose: () => closeChannelsForShutdown(app.websocketServer),
+  });
 
   const deps: AppDeps = {
     config,

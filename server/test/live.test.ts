@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 import { type Api, apiAs, createList, createProduct, type ListRecord } from './helpers/api.ts';
@@ -326,6 +327,37 @@ describe('live channel: bounds', () => {
     assert.ok(fourth, 'a channel after one closed');
     fourth.close();
     second.close();
+  });
+});
+
+describe('live channel: shutdown', () => {
+  it('tells the apps it is going away, and a peer that never answers the closing handshake does not hold the shutdown', async () => {
+    const t = await makeTestApp();
+    try {
+      const base = await t.listen();
+      const device = await registerDevice(t.app);
+      const app = await LiveChannel.open(base, device.accessToken);
+      // A peer gone silent: it completes the upgrade and then reads nothing more.
+      const silent = net.connect(Number(new URL(base).port), '127.0.0.1');
+      const upgraded = new Promise<void>((resolve) => silent.once('data', () => resolve()));
+      silent.write(
+        'GET /api/v1/live HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+          `Sec-WebSocket-Key: ${crypto.randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+      );
+      await upgraded;
+      const cut = new Promise<void>((resolve) => silent.once('close', () => resolve()));
+
+      // Without a cut the server would wait for ws's own closing time-out, 30 s.
+      const outcome = await Promise.race([
+        t.close().then(() => 'closed'),
+        new Promise((resolve) => setTimeout(() => resolve('still waiting'), 10_000).unref()),
+      ]);
+      assert.equal(outcome, 'closed');
+      assert.deepEqual(await app.waitClosed(), { code: 1001, reason: 'going-away' });
+      await cut;
+    } finally {
+      await t.close();
+    }
   });
 });
 
