@@ -17,6 +17,7 @@ config.resolver.nodeModulesPaths = [
 // workspace). Two Reacts in one bundle break hooks, so every import of
 // react resolves as if it came from the app itself.
 const appAnchor = path.join(projectRoot, 'index.ts');
+const IMPORT_FILE_ONLY = new Set(['immer', 'react-redux']);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
@@ -24,9 +25,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, originModulePath: appAnchor }, moduleName, platform);
   }
   // Redux Toolkit's browser build asks for immer both as an import and as a
-  // require, which the package's exports answer with two different files: the
-  // web bundle carried immer twice. Every request takes the import's file.
-  if (moduleName === 'immer') {
+  // require, and the app's own code reaches react-redux both ways too (a
+  // re-exported hook is required); the packages' exports answer each with two
+  // different files, and the web bundle carried both. Every request takes the
+  // import's file.
+  if (IMPORT_FILE_ONLY.has(moduleName)) {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
   }
   return resolve(context, moduleName, platform);
