@@ -14,35 +14,47 @@ const cardTitles = (page: Page, pattern: RegExp) =>
   page.getByRole('button', { name: pattern }).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 
 test.describe('home screen', () => {
-  test('shows the lists of the device and pages past the first ten by scrolling', async ({ page, backend }) => {
-    const api = await openAsNewDevice(page, backend.url);
-    for (let i = 1; i <= 13; i += 1) await api.createList(`Shop ${String(i).padStart(2, '0')}`, `Note ${i}`);
+  // The drag list comes in a bundle of its own after start-up; until then, and for the whole visit when it
+  // cannot be fetched, a plain list draws the rows and must page as well.
+  for (const dragList of ['the drag list', 'no drag list (its bundle refused)'] as const) {
+    test(`shows the lists of the device and pages past the first ten by scrolling, with ${dragList}`, async ({ page, backend }) => {
+      let refused = 0;
+      if (dragList !== 'the drag list') {
+        await page.route(/\/ReorderableDraggableList-[^/]*\.js/, (route) => {
+          refused += 1;
+          return route.abort();
+        });
+      }
+      const api = await openAsNewDevice(page, backend.url);
+      for (let i = 1; i <= 13; i += 1) await api.createList(`Shop ${String(i).padStart(2, '0')}`, `Note ${i}`);
 
-    await page.reload();
-    await expect(page.getByRole('button', { name: 'Shop 13', exact: true })).toBeVisible();
-    await expect(page.getByText('Note 13')).toBeVisible();
-    await expect(page.getByText('There are no categories')).toBeHidden();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Shop 13', exact: true })).toBeVisible();
+      await expect(page.getByText('Note 13')).toBeVisible();
+      await expect(page.getByText('There are no categories')).toBeHidden();
 
-    // The oldest list is on the second page: it appears only once the list is scrolled to its end.
-    const oldest = page.getByRole('button', { name: 'Shop 01', exact: true });
-    await expect(oldest).toHaveCount(0);
-    const pageTwo = page.waitForRequest((r) => r.url().includes('/api/v1/category/category?') && r.url().includes('skip=10'));
-    for (let attempt = 0; attempt < 10 && (await oldest.count()) === 0; attempt += 1) {
-      // Shortly after start the plain list gives way to the draggable one: a row caught in that
-      // swap is gone from the page, and the next attempt takes the new one.
-      await page
-        .getByRole('button', { name: /^Shop \d\d$/ })
-        .last()
-        .scrollIntoViewIfNeeded({ timeout: 2000 })
-        .catch(() => undefined);
-      await page.mouse.move(200, 400);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
-    }
-    await pageTwo;
-    await oldest.scrollIntoViewIfNeeded();
-    await expect(oldest).toBeVisible();
-  });
+      // The oldest list is on the second page: it appears only once the list is scrolled to its end.
+      const oldest = page.getByRole('button', { name: 'Shop 01', exact: true });
+      await expect(oldest).toHaveCount(0);
+      const pageTwo = page.waitForRequest((r) => r.url().includes('/api/v1/category/category?') && r.url().includes('skip=10'));
+      for (let attempt = 0; attempt < 10 && (await oldest.count()) === 0; attempt += 1) {
+        // Shortly after start the plain list gives way to the draggable one: a row caught in that
+        // swap is gone from the page, and the next attempt takes the new one.
+        await page
+          .getByRole('button', { name: /^Shop \d\d$/ })
+          .last()
+          .scrollIntoViewIfNeeded({ timeout: 2000 })
+          .catch(() => undefined);
+        await page.mouse.move(200, 400);
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(300);
+      }
+      await pageTwo;
+      await oldest.scrollIntoViewIfNeeded();
+      await expect(oldest).toBeVisible();
+      expect(refused > 0).toBe(dragList !== 'the drag list');
+    });
+  }
 
   test('a long-press drag reorders the lists and the order survives a reload', async ({ page, backend }) => {
     const api = await openAsNewDevice(page, backend.url);

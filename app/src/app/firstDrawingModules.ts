@@ -5,6 +5,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { TokenContextWrapper } from '@/api/session/TokenContext';
 import { HomeScreens } from '@/lists/screens';
 import { DraggableList } from '@/lists/entities/DraggableList';
+import { PlainRowList } from '@/lists/entities/PlainRowList';
 import { HomeBottomBar } from '@/lists/entities/HomeBottomBar';
 import { HomeListItem } from '@/lists/entities/HomeListItem';
 import { OfflineNotice } from '@/lists/entities/OfflineNotice';
@@ -39,5 +40,5 @@ export const loadFirstDrawingModules = (): void => {
   void [SafeAreaWrapper, GestureRoot, ThemeWrapper, LoaderWrapper, LanguageProvider, ToastWrapper];
   void [TokenContextWrapper, LiveChannelRunner, OfflineRunner, RehydratedGate];
   void [MainStack, DrawerStack, HomeStack, HomeScreens];
-  void [Header, Background, DraggableList, HomeListItem, HomeBottomBar, OfflineNotice, Typography, ImageStandard, Icon];
+  void [Header, Background, DraggableList, PlainRowList, HomeListItem, HomeBottomBar, OfflineNotice, Typography, ImageStandard, Icon];
 };

@@ -1,8 +1,8 @@
 import React, { startTransition, useEffect, useState } from 'react';
-import { FlatList } from 'react-native';
 
 import { useAfterStartup } from '@/app/navigation/useAfterStartup';
 import type { TDraggableList } from './DraggableListTypes';
+import { PlainRowList } from './PlainRowList';
 import type { ReorderableDraggableList } from './ReorderableDraggableList';
 
 export type { TDraggableListProps } from './DraggableListTypes';
@@ -10,7 +10,7 @@ export type { TDraggableListProps } from './DraggableListTypes';
 // Web: the drag machinery (reanimated, the gesture handler and the
 // reorderable list) is a large part of what the first screen would otherwise
 // evaluate, and no one drags in the app's first moments. So the first rows
-// are drawn by a plain virtualised list; once start-up is over the draggable
+// are drawn by a plain column of rows (PlainRowList); once start-up is over the draggable
 // list is loaded and takes the plain one's place. Lists drawn after that are
 // draggable from the start. The phones import it directly
 // (DraggableList.native.tsx).
@@ -65,5 +65,5 @@ export const DraggableList: TDraggableList = (props) => {
     return <Reorderable {...props} />;
   }
   const { onReorder: _notYet, ...plain } = props;
-  return <FlatList keyboardShouldPersistTaps="handled" {...plain} />;
+  return <PlainRowList {...plain} />;
 };

@@ -1,23 +1,24 @@
 import type React from 'react';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 
-// What the draggable list takes on every platform: a FlatList's settings
-// (without those the drag list controls itself) and the move handler.
-type TControlledByDragList =
-  | 'onScroll'
-  | 'scrollEventThrottle'
-  | 'removeClippedSubviews'
-  | 'CellRendererComponent'
-  | 'numColumns'
-  | 'renderItem'
-  | 'data';
+// What the draggable list takes on every platform: the FlatList settings the screens use
+// (the web's plain first list honours each of them too) and the move handler.
+type TListSettings =
+  | 'keyExtractor'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'onRefresh'
+  | 'refreshing'
+  | 'style'
+  | 'contentContainerStyle'
+  | 'keyboardShouldPersistTaps';
 
 export interface IReorderEvent {
   from: number;
   to: number;
 }
 
-export type TDraggableListProps<T> = Omit<FlatListProps<T>, TControlledByDragList> & {
+export type TDraggableListProps<T> = Pick<FlatListProps<T>, TListSettings> & {
   data: T[];
   renderItem: (info: ListRenderItemInfo<T>) => React.ReactElement | null;
   onReorder: (event: IReorderEvent) => unknown;
