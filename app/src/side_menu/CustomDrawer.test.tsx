@@ -5,7 +5,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
 
 import type { IFirebaseService, IProviderUser } from '@/accounts/provider/types';
 import { LoaderWrapper } from '@/app/contexts/loader';
@@ -16,7 +15,7 @@ import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { chooseInDropdown } from '@/lists/features/testing/dropdownOpens';
 import { LanguageProvider } from '@/localization/LanguageProvider';
 import i18n from '@/localization/i18n';
-import { defaultTheme } from '@/ui/theme/theme';
+import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import { CustomDrawer } from './CustomDrawer';
 
 const notUsedHere = () => Promise.reject(new Error('not used by the menu'));
@@ -67,7 +66,7 @@ const renderMenu = async (user: TUserProfile | null) => {
   if (user) store.dispatch(userActions.setUser(user));
   await render(
     <Provider store={store}>
-      <ThemeProvider theme={defaultTheme}>
+      <AppThemeContext.Provider value={defaultTheme}>
         <LoaderWrapper>
           <LanguageProvider>
             <ToastWrapper>
@@ -80,7 +79,7 @@ const renderMenu = async (user: TUserProfile | null) => {
             </ToastWrapper>
           </LanguageProvider>
         </LoaderWrapper>
-      </ThemeProvider>
+      </AppThemeContext.Provider>
     </Provider>,
   );
   return store;

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
 
 import { setFailureToast } from '@/api/errors/failureToast';
 import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
@@ -14,7 +13,7 @@ import { EScreens } from '@/app/navigation/EScreens';
 import type { TAccountType } from '@/app/navigation/types';
 import { makeStore } from '@/app/store/makeStore';
 import { LanguageProvider } from '@/localization/LanguageProvider';
-import { defaultTheme } from '@/ui/theme/theme';
+import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import type { IProviderUser } from '../provider/types';
 import { CreateAccountForm, SUBMIT_GATHER_MS } from './CreateAccountForm';
 
@@ -44,7 +43,7 @@ const Shown = ({ route }: NativeStackScreenProps<ParamListBase>) => (
 const renderForm = async (type: TAccountType) => {
   await render(
     <Provider store={makeStore()}>
-      <ThemeProvider theme={defaultTheme}>
+      <AppThemeContext.Provider value={defaultTheme}>
         <LanguageProvider>
           <LoaderWrapper>
             <NavigationContainer>
@@ -57,7 +56,7 @@ const renderForm = async (type: TAccountType) => {
             </NavigationContainer>
           </LoaderWrapper>
         </LanguageProvider>
-      </ThemeProvider>
+      </AppThemeContext.Provider>
     </Provider>,
   );
   await act(async () => {

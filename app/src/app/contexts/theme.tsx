@@ -1,12 +1,11 @@
 import React, { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ThemeProvider } from 'styled-components/native';
 
-import { makeTheme } from '@/ui/theme/theme';
+import { AppThemeContext, makeTheme } from '@/ui/theme/theme';
 
-/** Installs the style theme (insets and palette) for every styled piece below it. */
+/** Installs the theme (insets and palette) for every piece of the kit below it. */
 export const ThemeWrapper = ({ children }: { children: React.ReactNode }) => {
   const { top, bottom } = useSafeAreaInsets();
   const theme = useMemo(() => makeTheme(top, bottom), [top, bottom]);
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
 };

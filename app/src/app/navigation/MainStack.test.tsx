@@ -4,10 +4,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
 
 import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
-import { defaultTheme } from '@/ui/theme/theme';
+import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import { LoaderWrapper } from '../contexts/loader';
 import { makeStore } from '../store/makeStore';
 import { navigationContainerOptions } from './containerOptions';
@@ -24,13 +23,13 @@ const ref = createNavigationContainerRef();
 const mount = () =>
   render(
     <Provider store={makeStore()}>
-      <ThemeProvider theme={defaultTheme}>
+      <AppThemeContext.Provider value={defaultTheme}>
         <LoaderWrapper>
           <NavigationContainer ref={ref} {...navigationContainerOptions}>
             <MainStack />
           </NavigationContainer>
         </LoaderWrapper>
-      </ThemeProvider>
+      </AppThemeContext.Provider>
     </Provider>,
   );
 

@@ -4,13 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ThemeProvider } from 'styled-components/native';
 
 import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { TokenContext } from '@/api/session/TokenContext';
 import { LoaderWrapper } from '@/app/contexts/loader';
 import { EScreens } from '@/app/navigation/EScreens';
-import { defaultTheme } from '@/ui/theme/theme';
+import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import { TokenService } from '@/api/session/TokenService';
 import { startHomeFirstPage, takeHomeFirstPage } from '../features/homeFirstPage';
 import { Main } from './Main';
@@ -24,7 +23,7 @@ const Stack = createNativeStackNavigator();
 
 const mountHome = (ready: boolean) =>
   render(
-    <ThemeProvider theme={defaultTheme}>
+    <AppThemeContext.Provider value={defaultTheme}>
       <LoaderWrapper>
         <TokenContext.Provider value={{ ready }}>
           <NavigationContainer>
@@ -35,7 +34,7 @@ const mountHome = (ready: boolean) =>
           </NavigationContainer>
         </TokenContext.Provider>
       </LoaderWrapper>
-    </ThemeProvider>,
+    </AppThemeContext.Provider>,
   );
 
 describe('home screen', () => {

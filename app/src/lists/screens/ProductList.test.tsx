@@ -12,13 +12,12 @@ import React from 'react';
 
 import { outbox } from '@/api/offline/outbox';
 import { reachability } from '@/api/offline/reachability';
-import { ThemeProvider } from 'styled-components/native';
 
 import { formParts, installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { LoaderWrapper } from '@/app/contexts/loader';
 import { ToastWrapper } from '@/app/contexts/toast';
 import { EScreens } from '@/app/navigation/EScreens';
-import { defaultTheme } from '@/ui/theme/theme';
+import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import { ProductList } from './ProductList';
 
 jest.mock('expo-image-picker', () => {
@@ -43,7 +42,7 @@ const params = { title: 'Weekend', id: 'L1', image: '', description: '' };
 
 const mount = () =>
   render(
-    <ThemeProvider theme={defaultTheme}>
+    <AppThemeContext.Provider value={defaultTheme}>
       <LoaderWrapper>
         <ToastWrapper>
         <NavigationContainer>
@@ -57,7 +56,7 @@ const mount = () =>
         </NavigationContainer>
         </ToastWrapper>
       </LoaderWrapper>
-    </ThemeProvider>,
+    </AppThemeContext.Provider>,
   );
 
 // A row's texts are drawn under its press target, hidden from screen readers (which read the row's hint).

@@ -3,9 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from 'styled-components/native';
 
-import { makeTheme } from '../theme/theme';
+import { AppThemeContext, makeTheme } from '../theme/theme';
 import { inEnglish } from '../testing/i18nForTests';
 import { Header, type IHeaderStandardProps } from './Header';
 import { VersionFooter } from './VersionFooter';
@@ -76,9 +75,9 @@ describe('VersionFooter', () => {
     [0, 16],
   ])('with a bottom inset of %p stands %p points above the bottom', async (inset, bottom) => {
     await render(
-      <ThemeProvider theme={makeTheme(0, inset)}>
+      <AppThemeContext.Provider value={makeTheme(0, inset)}>
         <VersionFooter />
-      </ThemeProvider>,
+      </AppThemeContext.Provider>,
     );
     const footer = screen.toJSON() as { props: { style?: Parameters<typeof StyleSheet.flatten>[0] } };
     const style = StyleSheet.flatten(footer.props.style) as { bottom?: number };

@@ -1,6 +1,8 @@
+import { createContext } from 'react';
+
 import { EColors } from './colors';
 
-/** What every styled piece can read from the theme. */
+/** What the kit's pieces read from the theme: the safe-area insets and the palette. */
 export interface IAppTheme {
   instTop: number;
   instBottom: number;
@@ -15,3 +17,6 @@ export const makeTheme = (instTop: number, instBottom: number): IAppTheme => ({
 
 /** Used where no ThemeWrapper is mounted (isolated component tests). */
 export const defaultTheme: IAppTheme = makeTheme(0, 0);
+
+/** The installed theme (see the app's ThemeWrapper). */
+export const AppThemeContext = createContext<IAppTheme | null>(null);

@@ -1,7 +1,6 @@
 import { useContext } from 'react';
-import { ThemeContext } from 'styled-components/native';
 
-import { defaultTheme, type IAppTheme } from './theme';
+import { AppThemeContext, defaultTheme, type IAppTheme } from './theme';
 
 /** The installed theme, or the inset-free default where none is installed. */
-export const useAppTheme = (): IAppTheme => useContext(ThemeContext) ?? defaultTheme;
+export const useAppTheme = (): IAppTheme => useContext(AppThemeContext) ?? defaultTheme;

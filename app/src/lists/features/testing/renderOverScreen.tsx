@@ -4,12 +4,11 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
 
 import { LoaderWrapper } from '@/app/contexts/loader';
 import { ToastWrapper } from '@/app/contexts/toast';
 import { makeStore } from '@/app/store/makeStore';
-import { defaultTheme } from '@/ui/theme/theme';
+import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 
 export const BELOW_SCREEN_TEXT = 'the screen below';
 
@@ -28,7 +27,7 @@ export const renderOverScreen = <TProps,>(
 ) =>
   render(
     <Provider store={store}>
-      <ThemeProvider theme={defaultTheme}>
+      <AppThemeContext.Provider value={defaultTheme}>
         <LoaderWrapper>
           <ToastWrapper>
             <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Top', params }] }}>
@@ -39,6 +38,6 @@ export const renderOverScreen = <TProps,>(
             </NavigationContainer>
           </ToastWrapper>
         </LoaderWrapper>
-      </ThemeProvider>
+      </AppThemeContext.Provider>
     </Provider>,
   );
