@@ -14,6 +14,9 @@ import { storedAccessToken } from '../support/session';
 import { timeToText, timeToTextFromOutside, watchFirstTexts } from './firstText';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+// A start-up is short (some 30 ms for the bare page) and this machine's noise is a few ms either way, so the
+// start-up figures take the median of more loads than the toggles do.
+const startRuns = Number(process.env.BENCH_START_RUNS ?? 21);
 const appDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : webBuildDir;
 
 function median(values: number[]): number {
@@ -159,11 +162,11 @@ async function main() {
     const bareStarts: number[] = [];
     const appFromOutside: number[] = [];
     const bareFromOutside: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
+    for (let i = 0; i < startRuns; i += 1) {
       appStarts.push(await timeToText(page, backend.url, 'Short list'));
       bareStarts.push(await timeToText(page, `${backend.url}/bare/`, 'Bare card'));
     }
-    for (let i = 0; i < runs; i += 1) {
+    for (let i = 0; i < startRuns; i += 1) {
       appFromOutside.push(await timeToTextFromOutside(page, backend.url, 'Short list'));
       bareFromOutside.push(await timeToTextFromOutside(page, `${backend.url}/bare/`, 'Bare card'));
     }
@@ -178,7 +181,7 @@ async function main() {
     const startRatio = median(appStarts) / median(bareStarts);
     const toggleRatio = median(long) / median(short);
     console.log('');
-    console.log(`Web app benchmark (median of ${runs} runs, headless Chromium, loopback backend)`);
+    console.log(`Web app benchmark (medians of ${startRuns} start-ups and ${runs} toggles, headless Chromium, loopback backend)`);
     console.log('measure                                   |   app ms |  base ms |  ratio | goal');
     console.log('------------------------------------------|----------|----------|--------|------');
     console.log(`(a) navigation start -> first card shown  | ${fmt(median(appStarts))} | ${fmt(median(bareStarts))} | ${startRatio.toFixed(2).padStart(6)} | <= 1.5`);
