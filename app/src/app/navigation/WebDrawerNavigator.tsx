@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 import { isDrawerOpen } from './drawerStatus';
+import { useAfterStartup } from './useAfterStartup';
 
 type TWebDrawerProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -40,6 +41,9 @@ const WebDrawer = ({ drawerContent, drawerStyle, ...options }: TWebDrawerProps) 
   });
   const spoken = useAccessibilityLabel();
   const open = isDrawerOpen(state);
+  // The closed panel is hidden from everyone; it joins the page once start-up is over, or at once when
+  // the drawer opens before that, so that the first screen is drawn without it.
+  const afterStartup = useAfterStartup();
   const close = useCallback(
     () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }),
     [navigation, state.key],
@@ -56,10 +60,10 @@ const WebDrawer = ({ drawerContent, drawerStyle, ...options }: TWebDrawerProps) 
 
   // A modal dialog: while it is open the screen behind is inert (no focus, no clicks, hidden
   // from readers) and focus is inside the menu; when it closes, focus goes back to the opener.
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<View>(null);
   useEffect(() => {
-    const screen = screenRef.current as unknown as HTMLElement | null;
+    const screen = screenRef.current;
     const panel = panelRef.current as unknown as HTMLElement | null;
     if (!open || !screen || !panel || typeof document === 'undefined') return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -88,27 +92,29 @@ const WebDrawer = ({ drawerContent, drawerStyle, ...options }: TWebDrawerProps) 
 
   return (
     <NavigationContent>
-      <View style={styles.fill}>
-        <View ref={screenRef} style={styles.fill}>
+      <div style={FILL_FRAME}>
+        <div ref={screenRef} style={FILL_FRAME}>
           {descriptors[focused.key].render()}
-        </View>
+        </div>
         {open && (
           // A click beside the menu closes it; keyboards and readers use the menu's own close button.
           <Pressable accessible={false} tabIndex={-1} aria-hidden onPress={close} style={styles.overlay} />
         )}
-        <View
-          ref={panelRef}
-          style={[styles.panel, drawerStyle, !open && styles.closed]}
-          role={open ? 'dialog' : undefined}
-          aria-modal={open || undefined}
-          aria-label={spoken('side_menu')}
-          tabIndex={-1}
-          accessibilityElementsHidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        >
-          {drawerContent(contentProps)}
-        </View>
-      </View>
+        {(open || afterStartup) && (
+          <View
+            ref={panelRef}
+            style={[styles.panel, drawerStyle, !open && styles.closed]}
+            role={open ? 'dialog' : undefined}
+            aria-modal={open || undefined}
+            aria-label={spoken('side_menu')}
+            tabIndex={-1}
+            accessibilityElementsHidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            {drawerContent(contentProps)}
+          </View>
+        )}
+      </div>
     </NavigationContent>
   );
 };
@@ -118,8 +124,25 @@ export const createWebDrawerNavigator = createNavigatorFactory(WebDrawer) as () 
   Screen: React.ComponentType<{ name: string; component: React.ComponentType<object> }>;
 };
 
+// The drawer's two frames are the browser's own elements, not react-native-web views: a view does a
+// share of work at every drawing (style resolution, responder and layout hooks) that a frame around
+// the screens has no use for. This is what a view with `flex: 1` is.
+const FILL_FRAME: React.CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: '0%',
+  flexDirection: 'column',
+  flexGrow: 1,
+  flexShrink: 1,
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  zIndex: 0,
+};
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '80%', maxWidth: 320 },
   closed: { display: 'none' },
