@@ -17,5 +17,6 @@ export const useTranslation = <TNamespace extends string = 'translation'>(namesp
   const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
   // `null`: each call reads the language then; `language` keys the memo so that the function is
   // new after a change, for the hooks and memos that depend on it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is the memo's key, not an input
   return useMemo(() => ({ t: i18n.getFixedT(null, namespace ?? null), i18n }), [language, namespace]);
 };
