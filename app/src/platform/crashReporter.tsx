@@ -1,6 +1,5 @@
 import type { ICrashReporter } from './crashReporterTypes';
 import { crashSdkOptions, setExtras } from './crashReportOptions';
-import { fillingView } from './fillingView';
 import { loadCrashSdk } from './loadCrashSdk';
 
 export type { ICrashReporterSettings, TBeforeSend, TReportExtras, TTransport } from './crashReporterTypes';
@@ -56,7 +55,8 @@ export const reportFailure: ICrashReporter['reportFailure'] = (failure) => {
 };
 
 // The app's own error boundary reports what the root throws; the SDK's wrapper would need the SDK at start.
-export const wrapRoot: ICrashReporter['wrapRoot'] = fillingView;
+// The root is drawn as it is: the page's root element already fills the window.
+export const wrapRoot: ICrashReporter['wrapRoot'] = (Root) => Root;
 
 export const flushReports: ICrashReporter['flushReports'] = async () => {
   const loaded = await loading;
