@@ -15,6 +15,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 import { isDrawerOpen } from './drawerStatus';
 import { useAfterStartup } from './useAfterStartup';
+import { FILL_FRAME } from './webFrames';
 
 type TWebDrawerProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -122,24 +123,6 @@ const WebDrawer = ({ drawerContent, drawerStyle, ...options }: TWebDrawerProps) 
 export const createWebDrawerNavigator = createNavigatorFactory(WebDrawer) as () => {
   Navigator: React.ComponentType<Omit<TWebDrawerProps, 'children'> & { children: React.ReactNode }>;
   Screen: React.ComponentType<{ name: string; component: React.ComponentType<object> }>;
-};
-
-// The drawer's two frames are the browser's own elements, not react-native-web views: a view does a
-// share of work at every drawing (style resolution, responder and layout hooks) that a frame around
-// the screens has no use for. This is what a view with `flex: 1` is.
-const FILL_FRAME: React.CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: '0%',
-  flexDirection: 'column',
-  flexGrow: 1,
-  flexShrink: 1,
-  minHeight: 0,
-  minWidth: 0,
-  position: 'relative',
-  zIndex: 0,
 };
 
 const styles = StyleSheet.create({

@@ -10,9 +10,9 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TCreateStack } from './createStackTypes';
+import { COVER_FRAME, FILL_FRAME, HIDDEN_FRAME } from './webFrames';
 
 type TWebStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -38,17 +38,17 @@ const WebStack = (options: TWebStackProps) => {
     .concat(preloaded);
 
   return render(
-    <View style={styles.fill}>
+    <div style={FILL_FRAME}>
       {scenes.map(({ route, descriptor, shown }) => (
-        <View
+        <div
           key={route.key}
-          aria-hidden={!shown}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !shown && styles.hidden]}
+          aria-hidden={shown ? undefined : true}
+          style={{ ...COVER_FRAME, backgroundColor: colors.background, ...(!shown && HIDDEN_FRAME) }}
         >
           {descriptor.render()}
-        </View>
-        ))}
-    </View>,
+        </div>
+      ))}
+    </div>,
   );
 };
 
@@ -56,7 +56,3 @@ const WebStack = (options: TWebStackProps) => {
 export const createWebStackNavigator = ((config?: object) =>
   createNavigatorFactory(WebStack)(config)) as unknown as TCreateStack;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-});
