@@ -3,8 +3,9 @@ import type { TInitialSafeAreaMetrics } from './initialSafeAreaTypes';
 /**
  * The web page sets no `viewport-fit=cover`, so browsers report no safe-area
  * insets: the window's size with zero insets is known before the first
- * drawing. Given up front, the provider draws the app in its first pass
- * instead of after a measuring one (it still measures and corrects).
+ * drawing, and the app's safe-area frame gives them as they are
+ * (app/contexts/SafeAreaFrame.tsx). A page with `viewport-fit=cover` would
+ * have to measure them.
  */
 export const initialSafeAreaMetrics: TInitialSafeAreaMetrics = () =>
   typeof window === 'undefined'

@@ -1,11 +1,10 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { initialSafeAreaMetrics } from '@/platform/initialSafeArea';
 import { EColors, type TColorName } from '@/ui/theme/colors';
+import { SafeAreaFrame } from './SafeAreaFrame';
+import type { TSafeAreaEdge } from './SafeAreaFrameTypes';
 
-export type TSafeAreaEdge = Extract<Edge, 'top' | 'bottom'>;
+export type { TSafeAreaEdge } from './SafeAreaFrameTypes';
 
 export interface ISafeAreaContext {
   backgroundColor: TColorName;
@@ -15,7 +14,6 @@ export interface ISafeAreaContext {
 }
 
 const NO_EDGES: TSafeAreaEdge[] = [];
-const INITIAL_METRICS = initialSafeAreaMetrics();
 
 export const SafeAreaContext = createContext<ISafeAreaContext>({
   backgroundColor: 'white',
@@ -26,7 +24,7 @@ export const SafeAreaContext = createContext<ISafeAreaContext>({
 
 export const useSafeAreaSettings = () => useContext(SafeAreaContext);
 
-/** Measures the insets for the whole app and keeps its content clear of the chosen edges. */
+/** The app's safe-area settings (the colour behind it, the edges kept clear), and its frame that applies them. */
 export const SafeAreaWrapper = ({ children }: { children: React.ReactNode }) => {
   const [backgroundColor, setBackgroundColor] = useState<TColorName>('white');
   const [edges, setEdges] = useState<TSafeAreaEdge[]>(NO_EDGES);
@@ -37,17 +35,10 @@ export const SafeAreaWrapper = ({ children }: { children: React.ReactNode }) => 
   );
 
   return (
-    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
-      <SafeAreaContext.Provider value={value}>
-        <SafeAreaView
-          edges={edges}
-          style={[styles.root, { backgroundColor: EColors[backgroundColor] }]}
-        >
-          {children}
-        </SafeAreaView>
-      </SafeAreaContext.Provider>
-    </SafeAreaProvider>
+    <SafeAreaContext.Provider value={value}>
+      <SafeAreaFrame backgroundColor={EColors[backgroundColor]} edges={edges}>
+        {children}
+      </SafeAreaFrame>
+    </SafeAreaContext.Provider>
   );
 };
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 
-// The web navigators' frames around the screens are the browser's own elements, not
-// react-native-web views: a view does a share of work at every drawing (style resolution,
-// responder and layout hooks) that such a frame has no use for, and the first screen is drawn
-// inside several of them. These are what a view with the same style is.
+// The web's frames around the screens (the safe-area frame, the navigators') are the browser's own
+// elements, not react-native-web views: a view does a share of work at every drawing (style
+// resolution, responder and layout hooks) that such a frame has no use for, and the first screen
+// is drawn inside several of them. These are what a view with the same style is.
 const VIEW: CSSProperties = {
   alignContent: 'flex-start',
   alignItems: 'stretch',
