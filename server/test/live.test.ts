@@ -337,7 +337,7 @@ describe('live channel: shutdown', () => {
       const base = await t.listen();
       const device = await registerDevice(t.app);
       const app = await LiveChannel.open(base, device.accessToken);
-      // A peer gone silent: it completes the upgrade and then reads nothing more.
+      // A peer gone silent: it completes the upgrade and never sends anything again.
       const silent = net.connect(Number(new URL(base).port), '127.0.0.1');
       const upgraded = new Promise<void>((resolve) => silent.once('data', () => resolve()));
       silent.write(
