@@ -1,8 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
+import { CustomDrawer } from '@/side_menu/CustomDrawer';
 import { EColors } from '@/ui/theme/colors';
-import { DeferredDrawerContent } from './DeferredDrawerContent';
 import type { TDrawerStack } from './DrawerStackTypes';
 import { EStacks } from './EStacks';
 import { HomeStack } from './HomeStack';
@@ -12,7 +12,9 @@ import { createWebDrawerNavigator } from './WebDrawerNavigator';
 // use react-navigation's (DrawerStack.native.tsx).
 const Drawer = createWebDrawerNavigator();
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <DeferredDrawerContent {...props} />;
+// The web drawer itself draws its panel only once start-up is over or when it opens, the moment the
+// phones' DeferredDrawerContent waits for, so the menu is drawn as it is.
+const renderDrawerContent = (props: DrawerContentComponentProps) => <CustomDrawer {...props} />;
 
 // The side menu draws white texts and icons on this.
 const drawerStyle = { backgroundColor: EColors.primary };

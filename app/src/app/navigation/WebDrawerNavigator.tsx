@@ -69,7 +69,7 @@ const WebDrawer = ({ drawerContent, drawerStyle, ...options }: TWebDrawerProps) 
     if (!open || !screen || !panel || typeof document === 'undefined') return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     screen.setAttribute('inert', '');
-    // The menu's content may be drawn a moment after it opens (DeferredDrawerContent).
+    // Parts of the menu may come a moment after it opens (pieces of a later bundle).
     let frames = 0;
     let frame = 0;
     const focusInside = () => {
