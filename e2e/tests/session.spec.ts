@@ -51,6 +51,30 @@ test.describe('session start-up', () => {
     expect(apiLog.refreshes).toBe(0);
   });
 
+  test('a stored early-request address the browser cannot send holds nothing up: the app asks for the page itself', async ({
+    page,
+    backend,
+    apiLog,
+  }) => {
+    await page.goto(backend.url);
+    await expect(page.getByText(emptyText)).toBeVisible();
+    await createListViaApi(backend.url, await storedAccessToken(page), 'Own request list');
+    await page.evaluate(() => localStorage.setItem('quillet.earlyRequest', 'http://['));
+    apiLog.clear();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Own request list', exact: true })).toBeVisible();
+
+    // The page's own answer says that it got none, as for a request without an answer.
+    const pageAnswer = await page.evaluate(
+      () => (window as unknown as { __quilletEarlyRequest: { answer: Promise<unknown> } }).__quilletEarlyRequest.answer,
+    );
+    expect(pageAnswer).toEqual({ status: 0, data: null });
+    expect(apiLog.earlyPages).toHaveLength(0);
+    expect(apiLog.count('GET', '/category/category')).toBeGreaterThan(0);
+    // The app names the right request again for the next start.
+    expect(await page.evaluate(() => localStorage.getItem('quillet.earlyRequest'))).toMatch(/\/api\/v1\/category\/category\?limit=/);
+  });
+
   test('an expired access token is refreshed once and the session keeps its lists', async ({ browser }) => {
     const backend = await startBackend({ ACCESS_TOKEN_TTL: '2s' });
     try {

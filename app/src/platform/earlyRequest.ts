@@ -22,7 +22,8 @@ const answerWithin = async (sent: ISentEarly, waitMs: number): Promise<IEarlyAns
     timer = setTimeout(() => resolve(null), waitMs);
   });
   try {
-    return await Promise.race([sent.answer, waited]);
+    // The page's script resolves every outcome; a page cached from an older build might not.
+    return await Promise.race([sent.answer.catch(() => null), waited]);
   } finally {
     clearTimeout(timer);
   }
