@@ -22,7 +22,7 @@ const answerWithin = async (sent: ISentEarly, waitMs: number): Promise<IEarlyAns
     timer = setTimeout(() => resolve(null), waitMs);
   });
   try {
-    // The page's script resolves every outcome; a page cached from an older build might not.
+    // The page's script turns every outcome into an answer; were it ever to reject, start-up goes on without it.
     return await Promise.race([sent.answer.catch(() => null), waited]);
   } finally {
     clearTimeout(timer);
