@@ -1,10 +1,17 @@
 import { expect, test, ApiLog } from '../support/fixtures';
 import { startBackend } from '../support/backend';
 import { serveAppFromDisk } from '../support/staticApp';
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { createListViaApi, storedAccessToken, storedPair } from '../support/session';
 
 const emptyText = 'There are no categories';
+
+/** A first start, then one list made through the backend: the next load starts with a session and a list. */
+async function firstStartThenList(page: Page, url: string, title: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.getByText(emptyText)).toBeVisible();
+  await createListViaApi(url, await storedAccessToken(page), title);
+}
 
 test.describe('session start-up', () => {
   test('a fresh browser registers anonymously, then shows the empty home screen', async ({ page, backend, apiLog }) => {
@@ -28,9 +35,7 @@ test.describe('session start-up', () => {
     backend,
     apiLog,
   }) => {
-    await page.goto(backend.url);
-    await expect(page.getByText(emptyText)).toBeVisible();
-    await createListViaApi(backend.url, await storedAccessToken(page), 'Early list');
+    await firstStartThenList(page, backend.url, 'Early list');
 
     // The app's own requests for the same page are held back (never answered): the card can only
     // come from the page's answer.
@@ -56,9 +61,7 @@ test.describe('session start-up', () => {
     backend,
     apiLog,
   }) => {
-    await page.goto(backend.url);
-    await expect(page.getByText(emptyText)).toBeVisible();
-    await createListViaApi(backend.url, await storedAccessToken(page), 'Own request list');
+    await firstStartThenList(page, backend.url, 'Own request list');
     await page.evaluate(() => localStorage.setItem('quillet.earlyRequest', 'http://['));
     apiLog.clear();
     await page.reload();
@@ -80,10 +83,8 @@ test.describe('session start-up', () => {
     try {
       const page = await browser.newPage();
       const apiLog = new ApiLog(page);
-      await page.goto(backend.url);
-      await expect(page.getByText(emptyText)).toBeVisible();
       // The list proves afterwards that the refreshed session is still this device's.
-      await createListViaApi(backend.url, await storedAccessToken(page), 'Weekly shop');
+      await firstStartThenList(page, backend.url, 'Weekly shop');
 
       // The token runs out while the app is not running: an open app's live channel would have it refreshed.
       await page.goto('about:blank');
@@ -113,9 +114,7 @@ test.describe('session start-up', () => {
         try {
           const page = await browser.newPage();
           const apiLog = new ApiLog(page);
-          await page.goto(backend.url);
-          await expect(page.getByText(emptyText)).toBeVisible();
-          await createListViaApi(backend.url, await storedAccessToken(page), 'Weekly shop');
+          await firstStartThenList(page, backend.url, 'Weekly shop');
           const pair = await storedPair(page);
 
           await page.goto('about:blank');
@@ -146,9 +145,7 @@ test.describe('session start-up', () => {
     try {
       await serveAppFromDisk(context, backend.url);
       const page = await context.newPage();
-      await page.goto(backend.url);
-      await expect(page.getByText(emptyText)).toBeVisible();
-      await createListViaApi(backend.url, await storedAccessToken(page), 'Kept list');
+      await firstStartThenList(page, backend.url, 'Kept list');
       await page.reload();
       await expect(page.getByRole('button', { name: 'Kept list', exact: true })).toBeVisible();
 
