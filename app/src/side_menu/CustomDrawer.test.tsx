@@ -15,7 +15,6 @@ import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { chooseInDropdown } from '@/lists/features/testing/dropdownOpens';
 import { LanguageProvider } from '@/localization/LanguageProvider';
 import i18n from '@/localization/i18n';
-import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import { CustomDrawer } from './CustomDrawer';
 
 const notUsedHere = () => Promise.reject(new Error('not used by the menu'));
@@ -66,20 +65,18 @@ const renderMenu = async (user: TUserProfile | null) => {
   if (user) store.dispatch(userActions.setUser(user));
   await render(
     <Provider store={store}>
-      <AppThemeContext.Provider value={defaultTheme}>
-        <LoaderWrapper>
-          <LanguageProvider>
-            <ToastWrapper>
-              <NavigationContainer>
-                <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Root.Screen name="MainStack" component={DrawerStack} />
-                  <Root.Screen name="AuthStack" component={SignIn} />
-                </Root.Navigator>
-              </NavigationContainer>
-            </ToastWrapper>
-          </LanguageProvider>
-        </LoaderWrapper>
-      </AppThemeContext.Provider>
+      <LoaderWrapper>
+        <LanguageProvider>
+          <ToastWrapper>
+            <NavigationContainer>
+              <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Root.Screen name="MainStack" component={DrawerStack} />
+                <Root.Screen name="AuthStack" component={SignIn} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </ToastWrapper>
+        </LanguageProvider>
+      </LoaderWrapper>
     </Provider>,
   );
   return store;

@@ -13,7 +13,6 @@ import { EScreens } from '@/app/navigation/EScreens';
 import type { TAccountType } from '@/app/navigation/types';
 import { makeStore } from '@/app/store/makeStore';
 import { LanguageProvider } from '@/localization/LanguageProvider';
-import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import type { IProviderUser } from '../provider/types';
 import { CreateAccountForm, SUBMIT_GATHER_MS } from './CreateAccountForm';
 
@@ -43,20 +42,18 @@ const Shown = ({ route }: NativeStackScreenProps<ParamListBase>) => (
 const renderForm = async (type: TAccountType) => {
   await render(
     <Provider store={makeStore()}>
-      <AppThemeContext.Provider value={defaultTheme}>
-        <LanguageProvider>
-          <LoaderWrapper>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={EScreens.AuthCreateAccount} component={CreateAccountForm} initialParams={{ type }} />
-                <Stack.Screen name={EScreens.AuthVerifyEmail} component={Shown} />
-                <Stack.Screen name={EScreens.AuthCode} component={Shown} />
-                <Stack.Screen name={EScreens.AuthPhoto} component={Shown} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </LoaderWrapper>
-        </LanguageProvider>
-      </AppThemeContext.Provider>
+      <LanguageProvider>
+        <LoaderWrapper>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={EScreens.AuthCreateAccount} component={CreateAccountForm} initialParams={{ type }} />
+              <Stack.Screen name={EScreens.AuthVerifyEmail} component={Shown} />
+              <Stack.Screen name={EScreens.AuthCode} component={Shown} />
+              <Stack.Screen name={EScreens.AuthPhoto} component={Shown} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LoaderWrapper>
+      </LanguageProvider>
     </Provider>,
   );
   await act(async () => {

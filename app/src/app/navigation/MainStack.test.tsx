@@ -6,7 +6,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
-import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import { LoaderWrapper } from '../contexts/loader';
 import { makeStore } from '../store/makeStore';
 import { navigationContainerOptions } from './containerOptions';
@@ -23,13 +22,11 @@ const ref = createNavigationContainerRef();
 const mount = () =>
   render(
     <Provider store={makeStore()}>
-      <AppThemeContext.Provider value={defaultTheme}>
-        <LoaderWrapper>
-          <NavigationContainer ref={ref} {...navigationContainerOptions}>
-            <MainStack />
-          </NavigationContainer>
-        </LoaderWrapper>
-      </AppThemeContext.Provider>
+      <LoaderWrapper>
+        <NavigationContainer ref={ref} {...navigationContainerOptions}>
+          <MainStack />
+        </NavigationContainer>
+      </LoaderWrapper>
     </Provider>,
   );
 

@@ -9,7 +9,6 @@ import { installRecordingAdapter } from '@/api/query/testing/recordingAdapter';
 import { TokenContext } from '@/api/session/TokenContext';
 import { LoaderWrapper } from '@/app/contexts/loader';
 import { EScreens } from '@/app/navigation/EScreens';
-import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import { TokenService } from '@/api/session/TokenService';
 import { startHomeFirstPage, takeHomeFirstPage } from '../features/homeFirstPage';
 import { Main } from './Main';
@@ -23,18 +22,16 @@ const Stack = createNativeStackNavigator();
 
 const mountHome = (ready: boolean) =>
   render(
-    <AppThemeContext.Provider value={defaultTheme}>
-      <LoaderWrapper>
-        <TokenContext.Provider value={{ ready }}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={EScreens.HomeMain} component={Main} />
-              <Stack.Screen name={EScreens.HomeProductList} component={ProductList as React.ComponentType} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </TokenContext.Provider>
-      </LoaderWrapper>
-    </AppThemeContext.Provider>,
+    <LoaderWrapper>
+      <TokenContext.Provider value={{ ready }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={EScreens.HomeMain} component={Main} />
+            <Stack.Screen name={EScreens.HomeProductList} component={ProductList as React.ComponentType} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TokenContext.Provider>
+    </LoaderWrapper>,
   );
 
 describe('home screen', () => {

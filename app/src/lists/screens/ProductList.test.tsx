@@ -17,7 +17,6 @@ import { formParts, installRecordingAdapter } from '@/api/query/testing/recordin
 import { LoaderWrapper } from '@/app/contexts/loader';
 import { ToastWrapper } from '@/app/contexts/toast';
 import { EScreens } from '@/app/navigation/EScreens';
-import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 import { ProductList } from './ProductList';
 
 jest.mock('expo-image-picker', () => {
@@ -42,21 +41,19 @@ const params = { title: 'Weekend', id: 'L1', image: '', description: '' };
 
 const mount = () =>
   render(
-    <AppThemeContext.Provider value={defaultTheme}>
-      <LoaderWrapper>
-        <ToastWrapper>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name={EScreens.HomeProductList}
-              component={ProductList as React.ComponentType}
-              initialParams={params}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        </ToastWrapper>
-      </LoaderWrapper>
-    </AppThemeContext.Provider>,
+    <LoaderWrapper>
+      <ToastWrapper>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={EScreens.HomeProductList}
+            component={ProductList as React.ComponentType}
+            initialParams={params}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      </ToastWrapper>
+    </LoaderWrapper>,
   );
 
 // A row's texts are drawn under its press target, hidden from screen readers (which read the row's hint).

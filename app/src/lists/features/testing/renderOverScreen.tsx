@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { LoaderWrapper } from '@/app/contexts/loader';
 import { ToastWrapper } from '@/app/contexts/toast';
 import { makeStore } from '@/app/store/makeStore';
-import { AppThemeContext, defaultTheme } from '@/ui/theme/theme';
 
 export const BELOW_SCREEN_TEXT = 'the screen below';
 
@@ -27,17 +26,15 @@ export const renderOverScreen = <TProps,>(
 ) =>
   render(
     <Provider store={store}>
-      <AppThemeContext.Provider value={defaultTheme}>
-        <LoaderWrapper>
-          <ToastWrapper>
-            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Top', params }] }}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Below" component={Below} />
-                <Stack.Screen name="Top" component={Screen as React.ComponentType<object>} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ToastWrapper>
-        </LoaderWrapper>
-      </AppThemeContext.Provider>
+      <LoaderWrapper>
+        <ToastWrapper>
+          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Top', params }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Below" component={Below} />
+              <Stack.Screen name="Top" component={Screen as React.ComponentType<object>} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastWrapper>
+      </LoaderWrapper>
     </Provider>,
   );
