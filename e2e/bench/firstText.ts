@@ -1,16 +1,17 @@
 // When a page first draws a given text, in milliseconds after its navigation started.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 const SIGNAL = 'quillet-bench-first-text';
 
 /**
- * Watches every page load of `page` from inside the page: an init script checks the drawn text at
- * each animation frame, before that frame is painted, and reports the first frame that shows one of
- * `texts`. Nothing of Playwright's own runs in the page meanwhile, so the figure is the page's alone.
+ * Watches every page load of `target` (a page, or every page of a context) from inside the page: an
+ * init script checks the drawn text at each animation frame, before that frame is painted, and reports
+ * the first frame that shows one of `texts`. Nothing of Playwright's own runs in the page meanwhile, so
+ * the figure is the page's alone.
  */
-export async function watchFirstTexts(page: Page, texts: string[]): Promise<void> {
+export async function watchFirstTexts(target: Page | BrowserContext, texts: string[]): Promise<void> {
   // A string, not a function: the test runner's transpiler would add helpers the page does not have.
-  await page.addInitScript(`(() => {
+  await target.addInitScript(`(() => {
     const texts = ${JSON.stringify(texts)};
     const giveUpAt = performance.now() + 30000;
     function look() {

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../support/chromium';
 import { repoRoot, startBackend, webBuildDir } from '../support/backend';
 import { storedAccessToken } from '../support/session';
@@ -121,6 +121,56 @@ async function toggleRoundTrip(page: Page, listTitle: string): Promise<number[]>
   return times;
 }
 
+/**
+ * Start-ups as a returning user opens the app, in a tab of its own each time: a new tab gets a fresh
+ * renderer, which keeps nothing the browser compiled for an earlier start in memory, so the scripts'
+ * code comes from the disk's code cache and runs cold. Reloads in one tab, as in (a), keep it. The
+ * profile is a real one in a throw-away folder: the browser's off-the-record contexts keep no code cache.
+ */
+async function newTabStarts(base: string): Promise<{ app: number[]; bare: number[] }> {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'quillet-bench-profile-'));
+  let context: BrowserContext | undefined;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      ...chromiumLaunchOptions(),
+      viewport: { width: 420, height: 860 },
+    });
+    const first = await context.newPage();
+    await first.goto(base);
+    await first.getByText('There are no categories').waitFor();
+    const session: Session = { accessToken: await storedAccessToken(first) };
+    // The same home screen as (a): two cards.
+    await createList(base, session, 'Short list', 0);
+    await createList(base, session, 'Long list', 0);
+    await first.close();
+    await watchFirstTexts(context, ['Short list', 'Bare card']);
+    const startInNewTab = async (url: string, text: string) => {
+      const tab = await context!.newPage();
+      const shown = await timeToText(tab, url, text);
+      // What a start does after its first card (the later bundles, the code cache) is done before the tab goes.
+      await tab.waitForLoadState('load');
+      await tab.waitForTimeout(300);
+      await tab.close();
+      return shown;
+    };
+    const app: number[] = [];
+    const bare: number[] = [];
+    // The first starts fill the HTTP and code caches.
+    for (let i = 0; i < startRuns + 3; i += 1) {
+      const appStart = await startInNewTab(base, 'Short list');
+      const bareStart = await startInNewTab(`${base}/bare/`, 'Bare card');
+      if (i >= 3) {
+        app.push(appStart);
+        bare.push(bareStart);
+      }
+    }
+    return { app, bare };
+  } finally {
+    await context?.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 function mainBundleGzip(): { file: string; bytes: number; gzip: number } {
   const html = readFileSync(path.join(appDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
@@ -171,6 +221,8 @@ async function main() {
       bareFromOutside.push(await timeToTextFromOutside(page, `${backend.url}/bare/`, 'Bare card'));
     }
 
+    const newTab = await newTabStarts(backend.url);
+
     // (b) the toggle's round trip on a short and a long list.
     await page.goto(backend.url);
     const short = await toggleRoundTrip(page, 'Short list');
@@ -187,6 +239,8 @@ async function main() {
     console.log(`(a) navigation start -> first card shown  | ${fmt(median(appStarts))} | ${fmt(median(bareStarts))} | ${startRatio.toFixed(2).padStart(6)} | <= 1.5`);
     const outsideRatio = median(appFromOutside) / median(bareFromOutside);
     console.log(`    the same, timed from outside the page   | ${fmt(median(appFromOutside))} | ${fmt(median(bareFromOutside))} | ${outsideRatio.toFixed(2).padStart(6)} | (earlier way, for comparison)`);
+    const newTabRatio = median(newTab.app) / median(newTab.bare);
+    console.log(`    the same, each start in a new tab       | ${fmt(median(newTab.app))} | ${fmt(median(newTab.bare))} | ${newTabRatio.toFixed(2).padStart(6)} | (no compiled code kept in memory)`);
     console.log(`(b) toggle round trip, 1,000 vs 10 items  | ${fmt(median(long))} | ${fmt(median(short))} | ${toggleRatio.toFixed(2).padStart(6)} | <= 1.5`);
     console.log(`(c) main bundle ${bundle.file}: ${(bundle.bytes / 1024).toFixed(0)} KiB, gzip ${(bundle.gzip / 1024).toFixed(0)} KiB (goal <= 800 KiB)`);
   } finally {
