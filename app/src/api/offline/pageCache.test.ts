@@ -102,6 +102,33 @@ describe('the pages kept on the device', () => {
     expect((await load({ listId: 'Big', limit: 10, skip: 0 })).data.docs).toHaveLength(200);
   });
 
+  it('writes a loaded page as the records of its screen alone, not every kept screen again', async () => {
+    await load({ listId: 'L1', limit: 10, skip: 0 });
+    await settle();
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    await load({ listId: 'L2', limit: 10, skip: 0 });
+    await settle();
+    const pagesWritten = setItem.mock.calls.filter(([, value]) => value.includes('"docs"'));
+    expect(pagesWritten.map(([key]) => key)).toEqual([expect.stringContaining('products:L2')]);
+  });
+
+  it('moves the screens kept in one value by the earlier version over, once', async () => {
+    const legacy = {
+      'products:Old': { docs: rows(0, 3), totalCount: 3, savedAt: 1_000 },
+      'not a page': { docs: 'broken' },
+    };
+    await AsyncStorage.setItem('quillet.offline.pages.v1', JSON.stringify(legacy));
+    online = false;
+    const kept = await load({ listId: 'Old', limit: 10, skip: 0 });
+    expect(kept.data.docs?.map((row) => row._id)).toEqual(['r0', 'r1', 'r2']);
+    expect(pageCache.freshAt('products:Old')).toBe(1_000);
+    expect(await AsyncStorage.getItem('quillet.offline.pages.v1')).toBeNull();
+
+    pageCache.forgetMemoryForTests();
+    expect((await load({ listId: 'Old', limit: 10, skip: 0 })).data.docs).toHaveLength(3);
+  });
+
   it('forgets everything when the session is replaced', async () => {
     await load({ listId: 'L1', limit: 10, skip: 0 });
     await settle();

@@ -1,59 +1,120 @@
 import type { AxiosResponse } from 'axios';
 
+import { keyValueStore } from '@/platform/keyValueStore';
 import { answerFrom } from '../query/answerFrom';
 import type { TEndpoint, TPage, TRequestArgs } from '../query/types';
 import { isUnreachableFailure } from './reachability';
 import { storedState } from './storedState';
 
 type TKeptPage = { docs: unknown[]; totalCount: number; savedAt: number };
-type TKept = Record<string, TKeptPage>;
+/** When each kept screen was loaded. */
+type TIndex = Record<string, number>;
 
 /** Screens kept (the home lists and the lists opened last) and records kept per screen. */
 const MAX_SCREENS = 30;
 const MAX_RECORDS = 200;
 
-const isKept = (value: unknown): value is TKept =>
+// Each screen's records under a key of their own, and a small index of them: a page's write is that
+// screen's records, and a start reads what it shows. One value holding every screen (up to 6,000
+// records, near 2 MB) was read, parsed, written out again and stored whole on every page loaded,
+// the start's first page among them.
+const INDEX_KEY = 'quillet.offline.pages.v2';
+const pageKey = (screen: string) => `${INDEX_KEY}:${screen}`;
+/** Where every screen was kept in one value before; moved over once. */
+const LEGACY_KEY = 'quillet.offline.pages.v1';
+
+const isKeptPage = (value: unknown): value is TKeptPage =>
   typeof value === 'object' &&
   value !== null &&
-  Object.values(value).every(
-    (page: unknown) =>
-      typeof page === 'object' &&
-      page !== null &&
-      Array.isArray((page as TKeptPage).docs) &&
-      typeof (page as TKeptPage).savedAt === 'number',
-  );
+  Array.isArray((value as TKeptPage).docs) &&
+  typeof (value as TKeptPage).savedAt === 'number';
+const isIndex = (value: unknown): value is TIndex =>
+  typeof value === 'object' && value !== null && Object.values(value).every((at) => typeof at === 'number');
 
-const kept = storedState<TKept>('quillet.offline.pages.v1', () => ({}), isKept);
+const index = storedState<TIndex>(INDEX_KEY, () => ({}), isIndex);
+const pages = new Map<string, ReturnType<typeof storedState<TKeptPage | null>>>();
+const pageOf = (screen: string) => {
+  let page = pages.get(screen);
+  if (!page) {
+    page = storedState<TKeptPage | null>(pageKey(screen), () => null, (value): value is TKeptPage | null => isKeptPage(value));
+    pages.set(screen, page);
+  }
+  return page;
+};
+
+const moveLegacy = async (): Promise<void> => {
+  const text = await keyValueStore.getItem(LEGACY_KEY).catch(() => null);
+  if (!text) return;
+  let legacy: unknown = null;
+  try {
+    legacy = JSON.parse(text);
+  } catch {
+    // unreadable: nothing to move
+  }
+  if (typeof legacy === 'object' && legacy !== null) {
+    const moved: TIndex = {};
+    for (const [screen, page] of Object.entries(legacy)) {
+      if (!isKeptPage(page)) continue;
+      await pageOf(screen).load();
+      void pageOf(screen).update(() => page);
+      moved[screen] = page.savedAt;
+    }
+    await index.update((current) => ({ ...moved, ...current }));
+  }
+  await keyValueStore.removeItem(LEGACY_KEY).catch(() => undefined);
+};
+
+let indexLoaded: Promise<void> | null = null;
+const loadIndex = (): Promise<void> => {
+  indexLoaded ??= index.load().then(moveLegacy);
+  return indexLoaded;
+};
+
+/** The screen's kept records, when the index names it (a page whose index entry was lost is not handed out). */
+const keptPage = async (screen: string): Promise<TKeptPage | undefined> => {
+  await loadIndex();
+  if (index.get()[screen] === undefined) return undefined;
+  const page = pageOf(screen);
+  await page.load();
+  return page.get() ?? undefined;
+};
+
 const listeners = new Set<() => void>();
 const notify = () => {
   for (const listener of [...listeners]) listener();
 };
 
-const remember = async (key: string, skip: number, page: TPage<unknown> | undefined) => {
-  const docs = page?.docs;
+const remember = async (screen: string, skip: number, loaded: TPage<unknown> | undefined) => {
+  const docs = loaded?.docs;
   if (!Array.isArray(docs)) return;
-  // The kept pages of other screens are read first, so that this write keeps them.
-  await kept.load();
-  void kept.update((all) => {
-    const before = all[key];
-    // A later page joins the kept ones only where it follows them.
-    if (skip > 0 && (!before || before.docs.length !== skip)) return all;
-    const joined = skip > 0 && before ? [...before.docs, ...docs] : docs;
-    const next: TKept = {
-      ...all,
-      [key]: {
-        docs: joined.slice(0, MAX_RECORDS),
-        totalCount: page?.totalCount ?? joined.length,
-        savedAt: skip > 0 && before ? before.savedAt : Date.now(),
-      },
-    };
-    const keys = Object.keys(next);
-    if (keys.length > MAX_SCREENS) {
-      keys.sort((a, b) => (next[a]?.savedAt ?? 0) - (next[b]?.savedAt ?? 0));
-      for (const old of keys.slice(0, keys.length - MAX_SCREENS)) delete next[old];
+  await loadIndex();
+  const page = pageOf(screen);
+  // Read first, so that a later page can join the kept ones and a late read cannot undo this write.
+  await page.load();
+  const before = index.get()[screen] === undefined ? null : page.get();
+  // A later page joins the kept ones only where it follows them.
+  if (skip > 0 && (!before || before.docs.length !== skip)) return;
+  const joined = skip > 0 && before ? [...before.docs, ...docs] : docs;
+  const kept: TKeptPage = {
+    docs: joined.slice(0, MAX_RECORDS),
+    totalCount: loaded?.totalCount ?? joined.length,
+    savedAt: skip > 0 && before ? before.savedAt : Date.now(),
+  };
+  void page.update(() => kept);
+  const dropped: string[] = [];
+  void index.update((all) => {
+    const next: TIndex = { ...all, [screen]: kept.savedAt };
+    const screens = Object.keys(next);
+    if (screens.length > MAX_SCREENS) {
+      screens.sort((a, b) => (next[a] ?? 0) - (next[b] ?? 0));
+      for (const old of screens.slice(0, screens.length - MAX_SCREENS)) {
+        delete next[old];
+        dropped.push(old);
+      }
     }
     return next;
   });
+  for (const old of dropped) void pageOf(old).remove();
   notify();
 };
 
@@ -80,8 +141,7 @@ export const pageCache = {
         return response;
       } catch (failure) {
         if (!isUnreachableFailure(failure)) throw failure;
-        await kept.load();
-        const page = kept.get()[key];
+        const page = await keptPage(key);
         if (!page) throw failure;
         const docs = (args.skip > 0 ? [] : page.docs) as TItem[];
         return keptResponse<TPage<TItem>>({ docs, totalCount: page.docs.length });
@@ -101,8 +161,7 @@ export const pageCache = {
         return await endpoint(args);
       } catch (failure) {
         if (!isUnreachableFailure(failure)) throw failure;
-        await kept.load();
-        const found = (kept.get()[key]?.docs as TItem[] | undefined)?.find((doc) => doc._id === args.id);
+        const found = ((await keptPage(key))?.docs as TItem[] | undefined)?.find((doc) => doc._id === args.id);
         if (!found) throw failure;
         return keptResponse<TItem>(found);
       }
@@ -110,9 +169,9 @@ export const pageCache = {
   },
   /** When the kept records of a screen were loaded; undefined when none are kept. */
   freshAt(key: string): number | undefined {
-    return kept.get()[key]?.savedAt;
+    return index.get()[key];
   },
-  load: () => kept.load().then(notify),
+  load: () => loadIndex().then(notify),
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => {
@@ -121,9 +180,16 @@ export const pageCache = {
   },
   /** Another session's records are not this one's. */
   clear(): Promise<void> {
-    const done = kept.update(() => ({}));
-    notify();
-    return done;
+    return loadIndex().then(async () => {
+      const screens = Object.keys(index.get());
+      const done = Promise.all([index.update(() => ({})), ...screens.map((screen) => pageOf(screen).remove())]);
+      notify();
+      await done;
+    });
   },
-  forgetMemoryForTests: () => kept.forgetMemory(),
+  forgetMemoryForTests: () => {
+    index.forgetMemory();
+    pages.clear();
+    indexLoaded = null;
+  },
 };

@@ -31,6 +31,12 @@ export const storedState = <T,>(key: string, empty: () => T, isValid: (value: un
       writes = writes.then(() => keyValueStore.setItem(key, text)).catch(() => undefined);
       return writes;
     },
+    /** Forgets the value and queues the key's removal (after the writes before it). */
+    remove(): Promise<void> {
+      value = empty();
+      writes = writes.then(() => keyValueStore.removeItem(key)).catch(() => undefined);
+      return writes;
+    },
     /** For tests: forgets the memory copy, as a restart would. */
     forgetMemory(): void {
       value = empty();
