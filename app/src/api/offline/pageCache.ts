@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { bulkStore } from '@/platform/bulkStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { answerFrom } from '../query/answerFrom';
 import type { TEndpoint, TPage, TRequestArgs } from '../query/types';
@@ -17,10 +18,10 @@ const MAX_RECORDS = 200;
 // Each screen's records under a key of their own, and a small index of them: a page's write is that
 // screen's records, and a start reads what it shows. One value holding every screen (up to 6,000
 // records, near 2 MB) was read, parsed, written out again and stored whole on every page loaded,
-// the start's first page among them.
+// the start's first page among them. They are the device's larger records (see bulkStore).
 const INDEX_KEY = 'quillet.offline.pages.v2';
 const pageKey = (screen: string) => `${INDEX_KEY}:${screen}`;
-/** Where every screen was kept in one value before; moved over once. */
+/** Where every screen was kept in one value before, in the key-value store; moved over once. */
 const LEGACY_KEY = 'quillet.offline.pages.v1';
 
 const isKeptPage = (value: unknown): value is TKeptPage =>
@@ -31,12 +32,17 @@ const isKeptPage = (value: unknown): value is TKeptPage =>
 const isIndex = (value: unknown): value is TIndex =>
   typeof value === 'object' && value !== null && Object.values(value).every((at) => typeof at === 'number');
 
-const index = storedState<TIndex>(INDEX_KEY, () => ({}), isIndex);
+const index = storedState<TIndex>(INDEX_KEY, () => ({}), isIndex, bulkStore);
 const pages = new Map<string, ReturnType<typeof storedState<TKeptPage | null>>>();
 const pageOf = (screen: string) => {
   let page = pages.get(screen);
   if (!page) {
-    page = storedState<TKeptPage | null>(pageKey(screen), () => null, (value): value is TKeptPage | null => isKeptPage(value));
+    page = storedState<TKeptPage | null>(
+      pageKey(screen),
+      () => null,
+      (value): value is TKeptPage | null => isKeptPage(value),
+      bulkStore,
+    );
     pages.set(screen, page);
   }
   return page;
