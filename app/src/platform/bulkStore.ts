@@ -8,7 +8,7 @@ import type { IBulkStore } from './bulkStoreTypes';
 const DATABASE = 'quillet-kept';
 const STORE = 'pages';
 // A database that never answers (a browser's stuck one) must not hold a read or a write up for good.
-export const ANSWER_WITHIN_MS = 5_000;
+const ANSWER_WITHIN_MS = 5_000;
 
 let store: UseStore | null | undefined;
 const openedStore = (): UseStore | null => {
