@@ -29,9 +29,10 @@ const refused = () => {
 
 let online = true;
 let backendRows: TRow[] = rows(0, 25);
-const endpoint = jest.fn(async ({ skip, limit }: TArgs) => {
+const answerFrom = ({ skip, limit }: TArgs) => answer(backendRows.slice(skip, skip + limit), backendRows.length);
+const endpoint = jest.fn(async (args: TArgs) => {
   if (!online) throw noNetwork();
-  return answer(backendRows.slice(skip, skip + limit), backendRows.length);
+  return answerFrom(args);
 });
 const load = pageCache.wrap((args: TArgs) => `products:${args.listId}`, endpoint);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -137,5 +138,34 @@ describe('the pages kept on the device', () => {
     online = false;
     await expect(load({ listId: 'L1', limit: 10, skip: 0 })).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     expect(pageCache.freshAt('products:L1')).toBeUndefined();
+  });
+
+  it.each([
+    ['answered before it and still being stored', false],
+    ['answered after it', true],
+  ])('does not keep a page of a session that was replaced: %s', async (_when, answeredLater) => {
+    let respond = () => undefined as void;
+    if (answeredLater) {
+      endpoint.mockImplementationOnce(
+        (args: TArgs) =>
+          new Promise((resolve) => {
+            respond = () => resolve(answerFrom(args));
+          }),
+      );
+    }
+    const loading = load({ listId: 'L1', limit: 10, skip: 0 });
+    if (answeredLater) {
+      await pageCache.clear();
+      respond();
+      await loading;
+    } else {
+      await loading;
+      await pageCache.clear();
+    }
+    await settle();
+    expect(pageCache.freshAt('products:L1')).toBeUndefined();
+    pageCache.forgetMemoryForTests();
+    online = false;
+    await expect(load({ listId: 'L1', limit: 10, skip: 0 })).rejects.toMatchObject({ code: 'ERR_NETWORK' });
   });
 });

@@ -90,13 +90,17 @@ const notify = () => {
   for (const listener of [...listeners]) listener();
 };
 
-const remember = async (screen: string, skip: number, loaded: TPage<unknown> | undefined) => {
+/** Counts the clears: a page asked for before one belongs to the session that went. */
+let session = 0;
+
+const remember = async (screen: string, skip: number, loaded: TPage<unknown> | undefined, askedIn: number) => {
   const docs = loaded?.docs;
   if (!Array.isArray(docs)) return;
   await loadIndex();
   const page = pageOf(screen);
   // Read first, so that a later page can join the kept ones and a late read cannot undo this write.
   await page.load();
+  if (askedIn !== session) return;
   const before = index.get()[screen] === undefined ? null : page.get();
   // A later page joins the kept ones only where it follows them.
   if (skip > 0 && (!before || before.docs.length !== skip)) return;
@@ -141,9 +145,10 @@ export const pageCache = {
   ): TEndpoint<TArgs, TPage<TItem>> {
     return async (args) => {
       const key = keyOf(args);
+      const askedIn = session;
       try {
         const response = await endpoint(args);
-        void remember(key, args.skip, response.data);
+        void remember(key, args.skip, response.data, askedIn);
         return response;
       } catch (failure) {
         if (!isUnreachableFailure(failure)) throw failure;
@@ -186,6 +191,7 @@ export const pageCache = {
   },
   /** Another session's records are not this one's. */
   clear(): Promise<void> {
+    session += 1;
     return loadIndex().then(async () => {
       const screens = Object.keys(index.get());
       const done = Promise.all([index.update(() => ({})), ...screens.map((screen) => pageOf(screen).remove())]);
