@@ -131,11 +131,12 @@ async function newTabStarts(base: string): Promise<{ app: number[]; bare: number
   const profile = mkdtempSync(path.join(os.tmpdir(), 'quillet-bench-profile-'));
   let context: BrowserContext | undefined;
   try {
-    context = await chromium.launchPersistentContext(profile, {
+    const opened = await chromium.launchPersistentContext(profile, {
       ...chromiumLaunchOptions(),
       viewport: { width: 420, height: 860 },
     });
-    const first = await context.newPage();
+    context = opened;
+    const first = await opened.newPage();
     await first.goto(base);
     await first.getByText('There are no categories').waitFor();
     const session: Session = { accessToken: await storedAccessToken(first) };
@@ -143,9 +144,9 @@ async function newTabStarts(base: string): Promise<{ app: number[]; bare: number
     await createList(base, session, 'Short list', 0);
     await createList(base, session, 'Long list', 0);
     await first.close();
-    await watchFirstTexts(context, ['Short list', 'Bare card']);
+    await watchFirstTexts(opened, ['Short list', 'Bare card']);
     const startInNewTab = async (url: string, text: string) => {
-      const tab = await context!.newPage();
+      const tab = await opened.newPage();
       const shown = await timeToText(tab, url, text);
       // What a start does after its first card (the later bundles, the code cache) is done before the tab goes.
       await tab.waitForLoadState('load');

@@ -2,8 +2,4 @@ import type { IBulkStore } from './bulkStoreTypes';
 import { keyValueStore } from './keyValueStore';
 
 // The phones' AsyncStorage is a database read key by key, large values included.
-export const bulkStore: IBulkStore = {
-  getItem: (key) => keyValueStore.getItem(key),
-  setItem: (key, value) => keyValueStore.setItem(key, value),
-  removeItem: (key) => keyValueStore.removeItem(key),
-};
+export const bulkStore: IBulkStore = keyValueStore;
