@@ -129,6 +129,34 @@ test.describe('home screen', () => {
     }
   });
 
+  test('a card held and let go in place stays home; a click, Enter and the pencil open it', async ({ page, backend }) => {
+    const api = await openAsNewDevice(page, backend.url);
+    await api.createList('Bakery');
+    await page.reload();
+    const card = page.getByRole('button', { name: 'Bakery', exact: true });
+    await page.waitForLoadState('networkidle');
+
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the card is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await expect(page).not.toHaveURL(/\/lists\//);
+
+    // The hold left behind must not swallow the keyboard's press that follows.
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/lists\/[^/]+$/);
+    await page.goBack();
+    await card.click();
+    await expect(page).toHaveURL(/\/lists\/[^/]+$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Edit List: Bakery' }).click();
+    await expect(page).toHaveURL(/\/lists\/[^/]+\/edit$/);
+  });
+
   test('a refused move puts the cards back and shows an error toast', async ({ page, backend }) => {
     const api = await openAsNewDevice(page, backend.url);
     for (const title of ['Bakery', 'Market']) await api.createList(title);

@@ -11,7 +11,7 @@ import { HomeListItem } from '@/lists/entities/HomeListItem';
 import { OfflineNotice } from '@/lists/entities/OfflineNotice';
 import { LanguageProvider } from '@/localization/LanguageProvider';
 import { GestureRoot } from '@/platform/GestureRoot';
-import { Header } from '@/ui/chrome/Header';
+import { HomeHeader } from '@/ui/chrome/HomeHeader';
 import { Background } from '@/ui/containers/Background';
 import { Icon } from '@/ui/icons/Icon';
 import { ImageStandard } from '@/ui/image/ImageStandard';
@@ -40,5 +40,5 @@ export const loadFirstDrawingModules = (): void => {
   void [SafeAreaWrapper, GestureRoot, ThemeWrapper, LoaderWrapper, LanguageProvider, ToastWrapper];
   void [TokenContextWrapper, LiveChannelRunner, OfflineRunner, RehydratedGate];
   void [MainStack, DrawerStack, HomeStack, HomeScreens];
-  void [Header, Background, DraggableList, PlainRowList, HomeListItem, HomeBottomBar, OfflineNotice, Typography, ImageStandard, Icon];
+  void [HomeHeader, Background, DraggableList, PlainRowList, HomeListItem, HomeBottomBar, OfflineNotice, Typography, ImageStandard, Icon];
 };

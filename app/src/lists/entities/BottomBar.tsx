@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EColors } from '@/ui/theme/colors';
+import { bottomBarLook } from './bottomBarLook';
 
 type TBottomBarProps = {
   children: React.ReactNode;
@@ -19,7 +20,7 @@ export const BottomBar = ({ children, onHeight, withShadow = true, style }: TBot
   return (
     <View
       onLayout={onLayout}
-      style={[styles.bar, withShadow && styles.shadow, { paddingBottom: Math.max(bottom, 10) }, style]}
+      style={[styles.bar, withShadow && styles.shadow, { paddingBottom: Math.max(bottom, bottomBarLook.minPaddingBottom) }, style]}
     >
       {children}
     </View>
@@ -33,14 +34,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: EColors.white,
-    paddingTop: 10,
-    paddingHorizontal: 16,
+    paddingTop: bottomBarLook.paddingTop,
+    paddingHorizontal: bottomBarLook.paddingHorizontal,
   },
   shadow: {
     shadowColor: EColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: bottomBarLook.shadow.opacity,
+    shadowRadius: bottomBarLook.shadow.radius,
+    shadowOffset: { width: 0, height: bottomBarLook.shadow.offsetY },
     elevation: 8,
   },
 });

@@ -1,89 +1,88 @@
 import React, { memo, useId } from 'react';
 import { useTranslation } from '@/localization/useTranslation';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
+import { PlainText } from '@/ui/plain/PlainText';
+import { classes, plain, plainRules } from '@/ui/plain/plainSheet';
+import { usePressAndHold } from '@/ui/plain/usePressAndHold';
 import { EColors } from '@/ui/theme/colors';
-import { Typography } from '@/ui/typography/Typography';
-import type { Category } from '../api/Category';
+import { homeCard, type THomeListItem } from './HomeListItemTypes';
 import { ListPicture } from './ListPicture';
 import { useNarrowWindow } from './useNarrowWindow';
 import { useRowDrag } from './rowDrag';
 import { rowKeyProps } from './rowKeys';
-import { useRowMoves, type IRowMoves } from './useRowMoves';
 
-const CARD_PICTURE = { width: 79, height: 81 };
-
-type THomeListItemProps = IRowMoves & {
-  category: Category;
-  onOpen: (category: Category) => void;
-  onEdit: (category: Category) => void;
+// Web: the card in the browser's own elements (see plainSheet.ts), drawn as the phones' card is.
+// Screen readers reach the moves by Alt+Arrow keys here; the phones' card offers them as actions.
+const css = {
+  row: 'qp-card-row',
+  card: 'qp-card',
+  target: 'qp-card-target',
+  content: 'qp-card-content',
+  texts: 'qp-card-texts',
+  textsNarrow: 'qp-card-texts-narrow',
+  edit: 'qp-card-edit',
 };
 
-/**
- * One list on the home screen: tap opens it, the pencil edits it, a long press picks it up.
- * The card's press target and the pencil are siblings (a control never holds another); the
- * texts drawn over the press target let presses through and are read as its name and hint.
- */
-export const HomeListItem = memo(({ category, onOpen, onEdit, onMoveUp, onMoveDown }: THomeListItemProps) => {
+plainRules(
+  'home-card',
+  [
+    `.${css.row}{padding:0 ${homeCard.rowPadding}px ${homeCard.rowPadding}px}`,
+    `.${css.card}{flex-direction:row;align-items:center;background-color:${EColors.primary_10};` +
+      `border-radius:${homeCard.radius}px;overflow:hidden}`,
+    `.${css.target}{position:absolute;left:0;right:0;top:0;bottom:0}`,
+    `.${css.target}:active{background-color:${homeCard.pressedColor}}`,
+    `.${css.content}{flex:1 1 0%;flex-direction:row;align-items:center;pointer-events:none}`,
+    `.${css.texts}{flex:1 1 0%;margin-left:${homeCard.textsMarginLeft}px;margin-right:${homeCard.textsMarginRight}px;` +
+      'justify-content:center}',
+    `.${css.textsNarrow}{margin-left:${homeCard.textsNarrowMarginLeft}px;` +
+      `padding:${homeCard.textsNarrowPaddingVertical}px 0}`,
+    `.${css.edit}{align-self:stretch;justify-content:center;padding:0 ${homeCard.editPaddingRight}px 0 ` +
+      `${homeCard.editPaddingLeft}px}`,
+  ].join(''),
+);
+
+export const HomeListItem: THomeListItem = memo(({ category, onOpen, onEdit, onMoveUp, onMoveDown }) => {
   const { t } = useTranslation();
   const drag = useRowDrag();
-  const moves = useRowMoves({ onMoveUp, onMoveDown });
   const ownId = `list-${category._id}`;
   const descriptionId = useId();
   const narrow = useNarrowWindow();
+  const pressAndHold = usePressAndHold({ onPress: () => onOpen(category), onLongPress: drag });
 
   return (
-    <View style={styles.row}>
-      <View style={styles.card}>
-        <Pressable
-          nativeID={ownId}
-          accessibilityRole="button"
-          accessibilityLabel={category.title}
-          accessibilityHint={category.description || undefined}
-          {...moves}
+    <div className={classes(plain.view, css.row)}>
+      <div className={classes(plain.view, css.card)}>
+        <button
+          type="button"
+          id={ownId}
+          className={classes(plain.view, plain.press, css.target)}
+          aria-label={category.title}
           aria-describedby={category.description ? descriptionId : undefined}
           {...rowKeyProps({ ownId, onMoveUp, onMoveDown })}
-          onPress={() => onOpen(category)}
-          onLongPress={drag}
-          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+          {...pressAndHold}
         />
-        <View style={styles.content} pointerEvents="none" aria-hidden>
-          {narrow ? null : <ListPicture photo={category.photo} size={CARD_PICTURE} radius={15} />}
-          <View style={[styles.texts, narrow && styles.textsNarrow]}>
-            <Typography.Body1SB numberOfLines={narrow ? 3 : 1}>{category.title}</Typography.Body1SB>
-            <Typography.Body2R numberOfLines={narrow ? 2 : 1} mTop="5px" nativeID={descriptionId}>
+        <div className={classes(plain.view, css.content)} aria-hidden>
+          {narrow ? null : <ListPicture photo={category.photo} size={homeCard.picture} radius={homeCard.radius} />}
+          <div className={classes(plain.view, css.texts, narrow && css.textsNarrow)}>
+            <PlainText look="Body1SB" lines={narrow ? 3 : 1}>
+              {category.title}
+            </PlainText>
+            <PlainText look="Body2R" lines={narrow ? 2 : 1} id={descriptionId} style={{ marginTop: homeCard.descriptionGap }}>
               {category.description}
-            </Typography.Body2R>
-          </View>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('list.edit_list')}: ${category.title}`}
-          onPress={() => onEdit(category)}
-          hitSlop={8}
-          style={styles.edit}
+            </PlainText>
+          </div>
+        </div>
+        <button
+          type="button"
+          className={classes(plain.view, plain.press, css.edit)}
+          aria-label={`${t('list.edit_list')}: ${category.title}`}
+          onClick={() => onEdit(category)}
         >
           <Icon name="EditSquare" fill={EColors.primary_50} />
-        </Pressable>
-      </View>
-    </View>
+        </button>
+      </div>
+    </div>
   );
 });
 HomeListItem.displayName = 'HomeListItem';
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingBottom: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: EColors.primary_10,
-    borderRadius: 15,
-    overflow: 'hidden',
-  },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 12, marginRight: 8, justifyContent: 'center' },
-  textsNarrow: { marginLeft: 16, paddingVertical: 12 },
-  edit: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 16, paddingLeft: 8 },
-});

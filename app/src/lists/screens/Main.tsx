@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EScreens } from '@/app/navigation/EScreens';
 import { Background } from '@/ui/containers/Background';
-import { Header } from '@/ui/chrome/Header';
+import { HomeHeader } from '@/ui/chrome/HomeHeader';
 import { EColors } from '@/ui/theme/colors';
 import { Typography } from '@/ui/typography/Typography';
 import type { Category } from '../api/Category';
@@ -54,7 +54,7 @@ export const Main = () => {
 
   return (
     <View style={styles.screen}>
-      <Header.Home />
+      <HomeHeader />
       <OfflineNotice cacheKey={cacheKeys.homeLists} />
       <Background.Standard>
         {data.length === 0 ? (

@@ -1,18 +1,16 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import { appInfo } from '@/config/appInfo';
 import { Icon, type IIconProps, type TIconName } from '../icons/Icon';
-import { ImageStandard } from '../image/ImageStandard';
-import { Png } from '../image/Png';
 import { EColors } from '../theme/colors';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Typography, type ITypographyProps } from '../typography/Typography';
 import { useTranslateText } from '../i18n/useTranslateText';
 import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
+import { headerBar } from './headerBar';
 
-const BAR_HEIGHT = 56;
+const BAR_HEIGHT = headerBar.height;
 
 /** The top bar: clears the status bar and holds one content row. Only its title is a heading. */
 const Container = ({ children }: { children: React.ReactNode }) => {
@@ -85,41 +83,19 @@ const Standard = ({ title, userTitle, goBack, onGoBack, icon, iconProps, onPress
   );
 };
 
-const Home = () => {
-  const navigation = useNavigation();
-  const spoken = useAccessibilityLabel();
-  return (
-    <Container>
-      <View style={[styles.row, styles.homeRow]}>
-        {/* The home screen's heading is the app's name, which its logo shows. */}
-        <View accessibilityRole="header">
-          <ImageStandard pngSource={Png.Logo} width="35px" height="35px" accessibilityLabel={appInfo.displayName} />
-        </View>
-        <TouchableOpacity
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          accessibilityRole="button"
-          accessibilityLabel={spoken('open_menu')}
-        >
-          <Icon name="Menu" />
-        </TouchableOpacity>
-      </View>
-    </Container>
-  );
-};
-
-export const Header = { Container, Standard, Home };
+// The home screen has a top bar of its own: HomeHeader.
+export const Header = { Container, Standard };
 
 const styles = StyleSheet.create({
   container: { width: '100%', backgroundColor: EColors.white },
   row: {
     minHeight: BAR_HEIGHT,
-    paddingVertical: 4,
-    paddingHorizontal: 16,
+    paddingVertical: headerBar.paddingVertical,
+    paddingHorizontal: headerBar.paddingHorizontal,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  homeRow: { justifyContent: 'space-between' },
   titleBox: { width: '75%', alignItems: 'center' },
   // Side items float over the row so the title stays centred.
   side: { position: 'absolute', top: 0, height: BAR_HEIGHT, justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type DimensionValue, type TextProps, type TextStyle }
 import type { IMarginProps } from '../styled/margin';
 import { responsiveSize } from '../styled/responsive';
 import { EColors, type TColorName } from '../theme/colors';
+import { TEXT_LOOKS, type ITextLook, type TTypographyName } from './textLooks';
 
 export interface ITypographyProps extends IMarginProps, TextProps {
   color?: TColorName;
@@ -11,25 +12,7 @@ export interface ITypographyProps extends IMarginProps, TextProps {
   children?: React.ReactNode;
 }
 
-interface ITextStyle {
-  size: number;
-  lineHeight: number;
-  weight: TextStyle['fontWeight'];
-}
-
-const STYLES = {
-  Heading: { size: 28, lineHeight: 36, weight: '600' },
-  Heading2: { size: 20, lineHeight: 28, weight: '600' },
-  H1: { size: 24, lineHeight: 32, weight: '400' },
-  H2: { size: 18, lineHeight: 24, weight: '600' },
-  Body1R: { size: 16, lineHeight: 22, weight: '400' },
-  Body1SB: { size: 16, lineHeight: 22, weight: '600' },
-  Body2R: { size: 14, lineHeight: 20, weight: '400' },
-  Body2SB: { size: 14, lineHeight: 20, weight: '600' },
-  CaptionR: { size: 12, lineHeight: 16, weight: '400' },
-} satisfies Record<string, ITextStyle>;
-
-export type TTypographyName = keyof typeof STYLES;
+export type { TTypographyName };
 
 // Links keep their own colour for the underline when it is one of the link colours.
 const LINK_UNDERLINES: TColorName[] = ['primary', 'neutral_686868'];
@@ -45,7 +28,7 @@ const toLength = (length: string | undefined): DimensionValue | undefined => {
 const looks = new Map<string, TextStyle>();
 
 const lookOf = (name: TTypographyName, { color, align, onPress, mTop, mBottom, mLeft, mRight }: ITypographyProps) => {
-  const text: ITextStyle = STYLES[name];
+  const text: ITextLook = TEXT_LOOKS[name];
   // Read at every drawing: the sizes follow the window and the browser's text size.
   const fontSize = responsiveSize(text.size);
   const lineHeight = responsiveSize(text.lineHeight);
