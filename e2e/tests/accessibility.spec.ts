@@ -292,6 +292,8 @@ test.describe('keyboard only', () => {
     };
     await page.reload();
     await expect(button(page, 'Groceries')).toBeVisible();
+    // Once start-up is over the drag list takes the plain rows' place, and a focused card goes with them.
+    await page.waitForLoadState('networkidle');
     await walk('home');
     await button(page, 'Groceries').click();
     await expect(button(page, 'Milk')).toBeVisible();

@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 
 import { useAfterStartup } from '@/app/navigation/useAfterStartup';
 import type { TDraggableList } from './DraggableListTypes';
@@ -46,9 +46,16 @@ export const DraggableList: TDraggableList = (props) => {
 
   // The swap is drawn as a transition, in short slices (an external store's update would be drawn
   // in one go, the drag machinery's start-up included).
+  // The drag list draws the rows anew: a row focused at the swap (keyboard users can be there
+  // within the first moments) would leave the focus on nothing, so it goes to the row's new element.
+  const focusedAtSwap = useRef<string | null>(null);
+
   useEffect(() => {
     if (ready) return undefined;
-    const notify = () => startTransition(() => setReady(true));
+    const notify = () => {
+      focusedAtSwap.current = typeof document === 'undefined' ? null : document.activeElement?.id || null;
+      startTransition(() => setReady(true));
+    };
     listeners.add(notify);
     if (loaded()) notify();
     return () => {
@@ -59,6 +66,14 @@ export const DraggableList: TDraggableList = (props) => {
   useEffect(() => {
     if (afterStartup && !ready) loadReorderable();
   }, [afterStartup, ready]);
+
+  useEffect(() => {
+    const id = focusedAtSwap.current;
+    focusedAtSwap.current = null;
+    if (!ready || !id) return;
+    const active = document.activeElement;
+    if (!active || active === document.body) document.getElementById(id)?.focus();
+  }, [ready]);
 
   if (ready && reorderable) {
     const Reorderable = reorderable;
