@@ -129,30 +129,34 @@ test.describe('home screen', () => {
     }
   });
 
-  test('a card focused before the drag list comes keeps the focus when it does', async ({ page, backend }) => {
-    const api = await openAsNewDevice(page, backend.url);
-    await api.createList('Bakery');
-    await api.createList('Market');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/ReorderableDraggableList-[^/]*\.js/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const dragListCame = page.waitForResponse(/\/ReorderableDraggableList-[^/]*\.js/);
-    await page.reload();
-    const card = page.getByRole('button', { name: 'Bakery', exact: true });
-    await card.focus();
-    await expect(card).toBeFocused();
+  for (const target of ['card', 'pencil'] as const) {
+    test(`a ${target} focused before the drag list comes keeps the focus when it does`, async ({ page, backend }) => {
+      const api = await openAsNewDevice(page, backend.url);
+      await api.createList('Bakery');
+      await api.createList('Market');
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/ReorderableDraggableList-[^/]*\.js/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const dragListCame = page.waitForResponse(/\/ReorderableDraggableList-[^/]*\.js/);
+      await page.reload();
+      const focused = page.getByRole('button', { name: target === 'card' ? 'Bakery' : 'Edit List: Bakery', exact: true });
+      await focused.focus();
+      await expect(focused).toBeFocused();
 
-    release();
-    await dragListCame;
-    await page.waitForLoadState('networkidle');
-    // The card is drawn anew by the drag list: the focus is on the new one, so the keyboard goes on from there.
-    await expect(card).toBeFocused();
-    await page.keyboard.press('Alt+ArrowUp');
-    await expect.poll(() => cardTitles(page, /^(Bakery|Market)$/)).toEqual(['Bakery', 'Market']);
-  });
+      release();
+      await dragListCame;
+      await page.waitForLoadState('networkidle');
+      // The card is drawn anew by the drag list: the focus is on the new one, so the keyboard goes on from there.
+      await expect(focused).toBeFocused();
+      if (target === 'card') {
+        await page.keyboard.press('Alt+ArrowUp');
+        await expect.poll(() => cardTitles(page, /^(Bakery|Market)$/)).toEqual(['Bakery', 'Market']);
+      }
+    });
+  }
 
   test('a card held and let go in place stays home; a click, Enter and the pencil open it', async ({ page, backend }) => {
     const api = await openAsNewDevice(page, backend.url);

@@ -75,6 +75,8 @@ export const HomeListItem: THomeListItem = memo(({ category, onOpen, onEdit, onM
         </div>
         <button
           type="button"
+          // Named so that the focus can find it again when the drag list draws the card anew.
+          id={`${ownId}-edit`}
           className={classes(plain.view, plain.press, css.edit)}
           aria-label={`${t('list.edit_list')}: ${category.title}`}
           onClick={() => onEdit(category)}
