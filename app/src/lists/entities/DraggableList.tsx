@@ -44,12 +44,12 @@ export const DraggableList: TDraggableList = (props) => {
   const [ready, setReady] = useState(loaded);
   const afterStartup = useAfterStartup();
 
-  // The swap is drawn as a transition, in short slices (an external store's update would be drawn
-  // in one go, the drag machinery's start-up included).
   // The drag list draws the rows anew: a row focused at the swap (keyboard users can be there
   // within the first moments) would leave the focus on nothing, so it goes to the row's new element.
   const focusedAtSwap = useRef<string | null>(null);
 
+  // The swap is drawn as a transition, in short slices (an external store's update would be drawn
+  // in one go, the drag machinery's start-up included).
   useEffect(() => {
     if (ready) return undefined;
     const notify = () => {
