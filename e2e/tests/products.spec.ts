@@ -102,6 +102,29 @@ test.describe('product list', () => {
     await expect.poll(() => rowNames(page, names)).toEqual(['Flour', 'Eggs', 'Sugar']);
   });
 
+  test('a tick box focused before the drag list comes keeps the focus when it does', async ({ page, backend }) => {
+    await openList(page, backend.url, 'Groceries', ['Milk', 'Bread']);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/ReorderableDraggableList-[^/]*\.js/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const dragListCame = page.waitForResponse(/\/ReorderableDraggableList-[^/]*\.js/);
+    // A start on the list's own address: its rows are drawn by the plain list until the drag list comes.
+    await page.reload();
+    const box = boughtBox(page, 'Milk');
+    await box.focus();
+    await expect(box).toBeFocused();
+
+    release();
+    await dragListCame;
+    await page.waitForLoadState('networkidle');
+    await expect(box).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+  });
+
   test('a refused move puts the rows back and shows an error toast', async ({ page, backend }) => {
     await openList(page, backend.url, 'Refused list', ['Tea', 'Coffee']);
     const names = /^(Tea|Coffee)$/;

@@ -102,6 +102,8 @@ export const ProductItem = memo(
             </View>
           </View>
           <Pressable
+            // Named so that the focus can find it again when the web's drag list draws the row anew.
+            nativeID={`${ownId}-bought`}
             accessibilityRole="checkbox"
             accessibilityLabel={`${t('product.bought')}: ${product.name}`}
             aria-checked={shownBought}
