@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { Api } from '../support/api';
+import { holdDragList } from '../support/dragList';
 import { longPressDrag, touchLongPressDrag } from '../support/gestures';
 import { storedAccessToken } from '../support/session';
 import type { Page } from '@playwright/test';
@@ -134,21 +135,13 @@ test.describe('home screen', () => {
       const api = await openAsNewDevice(page, backend.url);
       await api.createList('Bakery');
       await api.createList('Market');
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/ReorderableDraggableList-[^/]*\.js/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      const dragListCame = page.waitForResponse(/\/ReorderableDraggableList-[^/]*\.js/);
+      const dragList = await holdDragList(page);
       await page.reload();
       const focused = page.getByRole('button', { name: target === 'card' ? 'Bakery' : 'Edit List: Bakery', exact: true });
       await focused.focus();
       await expect(focused).toBeFocused();
 
-      release();
-      await dragListCame;
-      await page.waitForLoadState('networkidle');
+      await dragList.letItCome();
       // The card is drawn anew by the drag list: the focus is on the new one, so the keyboard goes on from there.
       await expect(focused).toBeFocused();
       if (target === 'card') {

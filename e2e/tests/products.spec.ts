@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { Api } from '../support/api';
+import { holdDragList } from '../support/dragList';
 import { longPressDrag } from '../support/gestures';
 import { solidPng } from '../support/png';
 import { storedAccessToken } from '../support/session';
@@ -104,22 +105,14 @@ test.describe('product list', () => {
 
   test('a tick box focused before the drag list comes keeps the focus when it does', async ({ page, backend }) => {
     await openList(page, backend.url, 'Groceries', ['Milk', 'Bread']);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/ReorderableDraggableList-[^/]*\.js/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const dragListCame = page.waitForResponse(/\/ReorderableDraggableList-[^/]*\.js/);
+    const dragList = await holdDragList(page);
     // A start on the list's own address: its rows are drawn by the plain list until the drag list comes.
     await page.reload();
     const box = boughtBox(page, 'Milk');
     await box.focus();
     await expect(box).toBeFocused();
 
-    release();
-    await dragListCame;
-    await page.waitForLoadState('networkidle');
+    await dragList.letItCome();
     await expect(box).toBeFocused();
     await page.keyboard.press('Space');
     await expect(box).toBeChecked();
