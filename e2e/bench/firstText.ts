@@ -36,6 +36,17 @@ export async function timeToText(page: Page, url: string, text: string): Promise
 }
 
 /**
+ * The same, with the tab on an empty page first. A page's figure counts from its navigation's start, so
+ * it also holds what the page before it was still doing: right after the app, which is left at its first
+ * card with its start-up still going on, the bare page waited for the app's work. From an empty page
+ * every start begins alike.
+ */
+export async function timeToTextFromBlank(page: Page, url: string, text: string): Promise<number> {
+  await page.goto('about:blank');
+  return timeToText(page, url, text);
+}
+
+/**
  * The same figure taken from outside, as the benchmark first did: Playwright polls the page at each
  * frame. Its script (about 10 ms of work) starts in the page during the load, and no frame is looked
  * at before it is ready, so this figure carries the tool's own cost and varies more.

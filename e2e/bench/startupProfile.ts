@@ -10,7 +10,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { chromiumLaunchOptions } from '../support/chromium';
 import { startBackend } from '../support/backend';
 import { createListViaApi, storedAccessToken } from '../support/session';
-import { timeToText, watchFirstTexts } from './firstText';
+import { timeToTextFromBlank, watchFirstTexts } from './firstText';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cardText = 'Profiled list';
@@ -43,7 +43,7 @@ function median(values: number[]): number {
 }
 
 async function loadOnce(page: Page, url: string): Promise<IPhases> {
-  const cardDrawn = await timeToText(page, url, cardText);
+  const cardDrawn = await timeToTextFromBlank(page, url, cardText);
   const phases = await page.evaluate(() => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const bundle = resources.find((entry) => /\/index-[^/]*\.js/.test(entry.name));

@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumLaunchOptions } from '../support/chromium';
 import { repoRoot, startBackend, webBuildDir } from '../support/backend';
 import { storedAccessToken } from '../support/session';
-import { timeToText, timeToTextFromOutside, watchFirstTexts } from './firstText';
+import { timeToText, timeToTextFromBlank, timeToTextFromOutside, watchFirstTexts } from './firstText';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 // A start-up is short (some 30 ms for the bare page) and this machine's noise is a few ms either way, so the
@@ -211,11 +211,17 @@ async function main() {
     }
     const appStarts: number[] = [];
     const bareStarts: number[] = [];
+    const appBackToBack: number[] = [];
+    const bareBackToBack: number[] = [];
     const appFromOutside: number[] = [];
     const bareFromOutside: number[] = [];
+    // Each start from an empty page; the earlier order (each page right after the other) in the same
+    // rounds, for comparison with the figures taken that way.
     for (let i = 0; i < startRuns; i += 1) {
-      appStarts.push(await timeToText(page, backend.url, 'Short list'));
-      bareStarts.push(await timeToText(page, `${backend.url}/bare/`, 'Bare card'));
+      appStarts.push(await timeToTextFromBlank(page, backend.url, 'Short list'));
+      bareStarts.push(await timeToTextFromBlank(page, `${backend.url}/bare/`, 'Bare card'));
+      appBackToBack.push(await timeToText(page, backend.url, 'Short list'));
+      bareBackToBack.push(await timeToText(page, `${backend.url}/bare/`, 'Bare card'));
     }
     for (let i = 0; i < startRuns; i += 1) {
       appFromOutside.push(await timeToTextFromOutside(page, backend.url, 'Short list'));
@@ -238,6 +244,8 @@ async function main() {
     console.log('measure                                   |   app ms |  base ms |  ratio | goal');
     console.log('------------------------------------------|----------|----------|--------|------');
     console.log(`(a) navigation start -> first card shown  | ${fmt(median(appStarts))} | ${fmt(median(bareStarts))} | ${startRatio.toFixed(2).padStart(6)} | <= 1.5`);
+    const backToBackRatio = median(appBackToBack) / median(bareBackToBack);
+    console.log(`    the same, loaded back to back           | ${fmt(median(appBackToBack))} | ${fmt(median(bareBackToBack))} | ${backToBackRatio.toFixed(2).padStart(6)} | (earlier order, for comparison)`);
     const outsideRatio = median(appFromOutside) / median(bareFromOutside);
     console.log(`    the same, timed from outside the page   | ${fmt(median(appFromOutside))} | ${fmt(median(bareFromOutside))} | ${outsideRatio.toFixed(2).padStart(6)} | (earlier way, for comparison)`);
     const newTabRatio = median(newTab.app) / median(newTab.bare);
