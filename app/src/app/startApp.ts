@@ -1,5 +1,5 @@
-import { startTransition } from 'react';
-import { registerRootComponent } from 'expo';
+import { createElement, startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
 
 import { earlyRequest } from '@/platform/earlyRequest';
 import { loadFirstDrawingModules } from './firstDrawingModules';
@@ -10,15 +10,21 @@ import type { TStartApp } from './startAppTypes';
 // once, with its lists, instead of empty and again a moment later.
 const FIRST_DRAWING_WAIT_MS = 1000;
 
-// On the web registering also draws the app.
-const drawAtOnce = (App: Parameters<TStartApp>[0]) => registerRootComponent(App);
+// React DOM's own root, not react-native-web's app registry: the registry draws the app inside two
+// views of its own (full-size frames that let touches through), and with them react-native-web's view
+// would run for the first time in the first drawing, which otherwise draws none of its components.
+const drawAtOnce = (App: Parameters<TStartApp>[0]) => {
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no element with the id "root" to draw the app in.');
+  createRoot(rootTag).render(createElement(App));
+};
 
 // Without data on its way (a first start: the registration is still to come) the drawing has
 // nothing to wait for: it runs in a task of its own, after the one that evaluated the bundle and
 // sent the start-up requests, and as a transition, which React draws in short slices, so the page
 // stays responsive while the whole tree is built.
 const drawInSlices = (App: Parameters<TStartApp>[0]) => {
-  setTimeout(() => startTransition(() => registerRootComponent(App)), 0);
+  setTimeout(() => startTransition(() => drawAtOnce(App)), 0);
 };
 
 export const startApp: TStartApp = (App) => {

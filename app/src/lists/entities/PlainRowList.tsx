@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
+import { classes, plain, plainRules } from '@/ui/plain/plainSheet';
+import { plainStyle } from '@/ui/plain/plainStyle';
 import type { TDraggableListProps } from './DraggableListTypes';
 
 type TPlainRowListProps<T> = Omit<TDraggableListProps<T>, 'onReorder'>;
@@ -19,6 +21,15 @@ const defaultKey = (item: unknown, index: number): string => {
   return String(index);
 };
 
+// A scroll view's own look (react-native-web's), on the browser's element: the column's frame grows and
+// scrolls on its own layer; the rows' frame inside it is a plain view.
+const SCROLL = 'qp-scroll-column';
+plainRules(
+  'plain-row-list',
+  `.${SCROLL}{flex-direction:column;flex-grow:1;flex-shrink:1;overflow-x:hidden;overflow-y:auto;` +
+    'transform:translateZ(0);-webkit-overflow-scrolling:touch}',
+);
+
 interface IScrollMetrics {
   offset: number;
   visible: number;
@@ -33,7 +44,9 @@ interface IScrollMetrics {
  * the end is within `onEndReachedThreshold` visible lengths, once per content length;
  * looked at on scrolling and, after each drawing of new rows, from the page itself (a
  * page that does not fill the screen cannot be scrolled). Pull to refresh does nothing
- * in a browser, so `onRefresh` is left to the drag list.
+ * in a browser, so `onRefresh` is left to the drag list. The column is the browser's own
+ * element, not a scroll view, so the first drawing runs none of react-native-web's
+ * components; a tap on it blurs a focused field as the browser does (as `handled` would).
  */
 export const PlainRowList = <T,>({
   data,
@@ -43,9 +56,8 @@ export const PlainRowList = <T,>({
   onEndReachedThreshold,
   style,
   contentContainerStyle,
-  keyboardShouldPersistTaps = 'handled',
 }: TPlainRowListProps<T>) => {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const sentFor = useRef(-1);
 
   const checkEnd = useCallback(
@@ -64,37 +76,28 @@ export const PlainRowList = <T,>({
   );
 
   const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      checkEnd({
-        offset: nativeEvent.contentOffset.y,
-        visible: nativeEvent.layoutMeasurement.height,
-        content: nativeEvent.contentSize.height,
-      }),
+    ({ currentTarget: node }: React.UIEvent<HTMLDivElement>) =>
+      checkEnd({ offset: node.scrollTop, visible: node.clientHeight, content: node.scrollHeight }),
     [checkEnd],
   );
 
   // After the drawing (and its paint): measured from the element, not by a layout observer per view.
   const rowCount = data.length;
   useEffect(() => {
-    const node = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
+    const node = scrollRef.current;
     if (!node || rowCount === 0) return;
     checkEnd({ offset: node.scrollTop, visible: node.clientHeight, content: node.scrollHeight });
   }, [checkEnd, rowCount]);
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      onScroll={onScroll}
-      scrollEventThrottle={50}
-    >
-      {data.map((item, index) => (
-        <React.Fragment key={keyExtractor(item, index)}>
-          {renderItem({ item, index, separators: NO_SEPARATORS })}
-        </React.Fragment>
-      ))}
-    </ScrollView>
+    <div ref={scrollRef} className={classes(plain.view, SCROLL)} style={plainStyle(style)} onScroll={onScroll}>
+      <div className={plain.view} style={plainStyle(contentContainerStyle)}>
+        {data.map((item, index) => (
+          <React.Fragment key={keyExtractor(item, index)}>
+            {renderItem({ item, index, separators: NO_SEPARATORS })}
+          </React.Fragment>
+        ))}
+      </div>
+    </div>
   );
 };

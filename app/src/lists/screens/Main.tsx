@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from '@/localization/useTranslation';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { EScreens } from '@/app/navigation/EScreens';
-import { Background } from '@/ui/containers/Background';
 import { HomeHeader } from '@/ui/chrome/HomeHeader';
-import { EColors } from '@/ui/theme/colors';
 import { Typography } from '@/ui/typography/Typography';
 import type { Category } from '../api/Category';
 import { DraggableList } from '../entities/DraggableList';
 import { HomeBottomBar } from '../entities/HomeBottomBar';
+import { HomeBody, HomeScreenFrame } from '../entities/HomeFrames';
 import { HomeListItem } from '../entities/HomeListItem';
 import { OfflineNotice } from '../entities/OfflineNotice';
 import { cacheKeys } from '@/api/offline/cacheKeys';
@@ -53,10 +52,10 @@ export const Main = () => {
   );
 
   return (
-    <View style={styles.screen}>
+    <HomeScreenFrame>
       <HomeHeader />
       <OfflineNotice cacheKey={cacheKeys.homeLists} />
-      <Background.Standard>
+      <HomeBody>
         {data.length === 0 ? (
           <Typography.Body1R color="neutral_686868" align="center" mTop="20px" accessibilityRole="text">
             {t('empty.category')}
@@ -71,17 +70,16 @@ export const Main = () => {
           style={styles.list}
           contentContainerStyle={{ paddingTop: 16, paddingBottom: barHeight + 16 }}
         />
-      </Background.Standard>
+      </HomeBody>
       <HomeBottomBar
         onHeight={setBarHeight}
         onAccessList={() => navigation.navigate(EScreens.HomeAccessList)}
         onAddList={() => navigation.navigate(EScreens.HomeNewList)}
       />
-    </View>
+    </HomeScreenFrame>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: EColors.white },
   list: { flex: 1 },
 });

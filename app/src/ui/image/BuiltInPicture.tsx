@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { classes, plain, plainRules } from '../plain/plainSheet';
+import { plainStyle } from '../plain/plainStyle';
 import type { TBuiltInPicture } from './BuiltInPictureTypes';
 import { bundledAddress } from './bundledAddress';
 
@@ -9,17 +10,20 @@ import { bundledAddress } from './bundledAddress';
 // A labelled picture is one image named by its label (the frame), the <img> inside has an empty alt;
 // an unlabelled one is decorative and hidden from readers.
 export const BuiltInPicture: TBuiltInPicture = ({ source, fit, style, accessibilityLabel }) => (
-  <View
-    // The frame's sizes, corners and margins are the same words for a view.
-    style={[style as StyleProp<ViewStyle>, styles.frame]}
+  // The frame is the browser's own element with a view's look (see plainSheet.ts): its sizes,
+  // corners and margins are the same words.
+  <div
+    className={classes(plain.view, FRAME)}
+    style={plainStyle(style)}
     role={accessibilityLabel ? 'img' : undefined}
     aria-label={accessibilityLabel || undefined}
     aria-hidden={accessibilityLabel ? undefined : true}
   >
     <img alt="" draggable={false} src={bundledAddress(source)} style={{ ...IMG_STYLE, objectFit: fit }} />
-  </View>
+  </div>
 );
 
-const IMG_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+const FRAME = 'qp-picture-frame';
+plainRules('built-in-picture', `.${FRAME}{overflow:hidden}`);
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
+const IMG_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
