@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { TokenContextWrapper } from '@/api/session/TokenContext';
@@ -30,7 +29,7 @@ export const Contexts = ({ children }: IContextsProps) => (
   <StoreProvider store={store}>
     <RehydratedGate persistor={persistor}>
       <SafeAreaWrapper>
-        <GestureRoot style={styles.fill}>
+        <GestureRoot style={FILL}>
           <ThemeWrapper>
             <LoaderWrapper>
               <LanguageProvider fallback={firstTextsSplash}>
@@ -50,6 +49,6 @@ export const Contexts = ({ children }: IContextsProps) => (
   </StoreProvider>
 );
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+// A plain object, not a style sheet's entry: the web's gesture root draws no frame, and a sheet's entry
+// would be compiled into CSS rules there when first read.
+const FILL = { flex: 1 } as const;

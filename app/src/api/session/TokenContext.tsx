@@ -8,9 +8,9 @@ import React, {
   useState,
   type ComponentType,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { subscribeOnline } from '@/platform/connectivity';
+import { FillFrame } from '@/platform/FillFrame';
 import { splash } from '@/platform/splash';
 import { retryDelay } from './retrySchedule';
 import { earlyStartupCheckReady, takeEarlyStartupCheck } from './earlyStartupCheck';
@@ -108,14 +108,10 @@ export const TokenContextWrapper = ({ Splash, children }: ITokenContextWrapperPr
 
   return (
     <TokenContext.Provider value={value}>
-      <View style={styles.fill}>
+      <FillFrame>
         {children}
         {status !== 'ready' && <Splash failed={status === 'failed'} onRetry={retry} />}
-      </View>
+      </FillFrame>
     </TokenContext.Provider>
   );
 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type Metrics } from 'react-native-safe-area-context';
 
 import { initialSafeAreaMetrics } from '@/platform/initialSafeArea';
-import { FILL_FRAME } from '../webFrames';
+import { FILL_FRAME } from '@/platform/webFrames';
 import type { TSafeAreaFrame } from './SafeAreaFrameTypes';
 
 // The page sets no `viewport-fit=cover`, so a browser reports no safe-area insets (see

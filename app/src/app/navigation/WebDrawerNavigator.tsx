@@ -15,7 +15,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAccessibilityLabel } from '@/localization/accessibility/useAccessibilityLabel';
 import { isDrawerOpen } from './drawerStatus';
 import { useAfterStartup } from './useAfterStartup';
-import { FILL_FRAME } from '../webFrames';
+import { FILL_FRAME } from '@/platform/webFrames';
 
 type TWebDrawerProps = DefaultNavigatorOptions<
   ParamListBase,

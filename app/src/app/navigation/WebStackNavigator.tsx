@@ -12,7 +12,7 @@ import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from
 import React from 'react';
 
 import type { TCreateStack } from './createStackTypes';
-import { COVER_FRAME, FILL_FRAME, HIDDEN_FRAME } from '../webFrames';
+import { COVER_FRAME, FILL_FRAME, HIDDEN_FRAME } from '@/platform/webFrames';
 
 type TWebStackProps = DefaultNavigatorOptions<
   ParamListBase,

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from '@/localization/useTranslation';
-import { StyleSheet } from 'react-native';
 
 import { EScreens } from '@/app/navigation/EScreens';
 import { HomeHeader } from '@/ui/chrome/HomeHeader';
@@ -67,7 +66,7 @@ export const Main = () => {
           keyExtractor={keyExtractor}
           onReorder={onReorder}
           {...listProps}
-          style={styles.list}
+          style={LIST_STYLE}
           contentContainerStyle={{ paddingTop: 16, paddingBottom: barHeight + 16 }}
         />
       </HomeBody>
@@ -80,6 +79,6 @@ export const Main = () => {
   );
 };
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});
+// A plain object, not a style sheet's entry: the web's first rows are the browser's elements, which take it
+// as an inline style, and a sheet's entry would be compiled into CSS rules there when first read.
+const LIST_STYLE = { flex: 1 } as const;
