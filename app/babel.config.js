@@ -2,6 +2,8 @@
 module.exports = function (api) {
   api.cache(true);
   return {
+    // Runs before the preset's plugins (see the module).
+    plugins: [require('./babel/lazyReactNativeImports')],
     presets: ['babel-preset-expo'],
     overrides: [
       {

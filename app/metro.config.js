@@ -17,6 +17,11 @@ config.resolver.nodeModulesPaths = [
 // workspace). Two Reacts in one bundle break hooks, so every import of
 // react resolves as if it came from the app itself.
 const appAnchor = path.join(projectRoot, 'index.ts');
+
+// Web: react-native-web's style sheet module is reached through the app's own (see the module), which
+// alone loads the real one.
+const REAL_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const LAZY_STYLE_SHEET = path.join(projectRoot, 'src', 'platform', 'lazyStyleSheet.ts');
 const IMPORT_FILE_ONLY = new Set(['immer', 'react-redux']);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -32,7 +37,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (IMPORT_FILE_ONLY.has(moduleName)) {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
   }
-  return resolve(context, moduleName, platform);
+  const resolution = resolve(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    REAL_STYLE_SHEET.test(resolution.filePath) &&
+    context.originModulePath !== LAZY_STYLE_SHEET
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_STYLE_SHEET };
+  }
+  return resolution;
 };
 
 // A module's body runs when something first uses it, not when the bundle

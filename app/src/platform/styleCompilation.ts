@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import type { TCreateStyles, TDeferStyleCompilation } from './styleCompilationTypes';
+import type { TCreateStyles } from './styleCompilationTypes';
 
 /**
  * A `create` that hands each named style to the real one the first time the style is read.
@@ -30,13 +28,3 @@ export const compileOnFirstRead =
     });
     return named;
   };
-
-let deferred = false;
-
-// Web: the entry calls this before any of the app's modules defines its styles.
-export const deferStyleCompilation: TDeferStyleCompilation = () => {
-  if (deferred) return;
-  deferred = true;
-  const sheet = StyleSheet as unknown as { create: TCreateStyles };
-  sheet.create = compileOnFirstRead(sheet.create);
-};

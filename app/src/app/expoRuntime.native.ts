@@ -1,0 +1,5 @@
+import 'expo';
+
+import type { TExpoRuntime } from './expoRuntimeTypes';
+
+export const expoRuntime: TExpoRuntime = 'the whole entry';
