@@ -1,11 +1,10 @@
-import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
-
 import { config } from '@/config';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { ELanguages, isLanguageCode } from './ELanguages';
 import { getDeviceLang } from './getDeviceLang';
 import { ACCESSIBILITY_NAMESPACE, accessibilityLabels } from './accessibility/labels';
 import { languageBundles } from './languageBundles';
+import { createTranslator, type TTexts } from './translator';
 
 export const FALLBACK_LANGUAGE = ELanguages.en;
 
@@ -25,39 +24,23 @@ export const detectLanguage = (): ELanguages => {
  */
 export const startDefaultLanguage = (): ELanguages => config.defaultLanguage ?? detectLanguage();
 
-const deviceLanguageDetector: LanguageDetectorAsyncModule = {
-  type: 'languageDetector',
-  async: true,
-  callbackApi: true,
-  detect: (callback: (lng: string) => void) => callback(detectLanguage()),
-  // The language store keeps the user's choice; the detector remembers nothing.
-  cacheUserLanguage: () => undefined,
-};
-
-/** The app's one translation instance; import it from here, not from i18next. */
-const i18n = createInstance();
-
-i18n.use(deviceLanguageDetector);
 // The spoken labels of every language are small and always there; the shown texts of a language
 // may come later (languageBundles).
 const startResources = Object.fromEntries(
   Object.values(ELanguages).map((code) => {
     const translation = languageBundles.bundled[code];
-    const spoken = { [ACCESSIBILITY_NAMESPACE]: accessibilityLabels[code] };
-    return [code, translation ? { translation, ...spoken } : spoken];
+    const spoken = { [ACCESSIBILITY_NAMESPACE]: accessibilityLabels[code] as TTexts };
+    return [code, translation ? { translation: translation as TTexts, ...spoken } : spoken];
   }),
 );
 
-void i18n.init({
+/** The app's one translation lookup; import it from here. */
+const i18n = createTranslator({
   resources: startResources,
   defaultNS: 'translation',
   fallbackLng: FALLBACK_LANGUAGE,
   supportedLngs: Object.values(ELanguages),
-  // One namespace only: a ":" in a shown text (toast lines such as
-  // "[TAG]:See in Sentry") must not be read as a namespace prefix.
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
+  detect: detectLanguage,
 });
 
 const hasTexts = (code: ELanguages): boolean => i18n.hasResourceBundle(code, 'translation');
@@ -71,7 +54,7 @@ export const ensureLanguage = (code: ELanguages): Promise<void> => {
   if (!pending) {
     pending = languageBundles.load(code).then(
       (translation) => {
-        i18n.addResourceBundle(code, 'translation', translation);
+        i18n.addResourceBundle(code, 'translation', translation as TTexts);
       },
       (failure: unknown) => {
         // Asked again on the next choice.

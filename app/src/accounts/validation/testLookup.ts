@@ -1,16 +1,21 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { createInstance } from 'i18next';
 import type { FieldValues } from 'react-hook-form';
 import type * as yup from 'yup';
 
 import { resources } from '@/localization/resources';
+import { createTranslator, type TTexts } from '@/localization/translator';
 import type { TTranslate } from './translate';
 
 export const LANGUAGES = ['en', 'pl', 'de', 'uk'] as const;
 export type TLanguage = (typeof LANGUAGES)[number];
 
-const i18n = createInstance();
-void i18n.init({ resources, lng: 'en', fallbackLng: 'en', initAsync: false });
+const i18n = createTranslator({
+  resources: resources as unknown as Record<string, Record<string, TTexts>>,
+  defaultNS: 'translation',
+  fallbackLng: 'en',
+  supportedLngs: LANGUAGES,
+  detect: () => 'en',
+});
 
 /** The real lookup over the app's resources, fixed to one language. */
 export const lookupIn = (lang: TLanguage): TTranslate => i18n.getFixedT(lang);

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TTranslate } from '@/localization/translator';
 
 export type TUnitCode = 'kg' | 'liter' | 'metres' | 'packs' | 'piece';
 
@@ -12,7 +12,7 @@ export type ProductUnit = {
 
 const UNIT_CODES: readonly TUnitCode[] = ['kg', 'liter', 'metres', 'packs', 'piece'];
 
-export const getData = (t: TFunction | ((key: string) => string)): ProductUnit[] => [
+export const getData = (t: TTranslate | ((key: string) => string)): ProductUnit[] => [
   { value: NO_UNIT, label: NO_UNIT },
   ...UNIT_CODES.map((code) => ({ value: code, label: (t as (key: string) => string)(`product_until.${code}`) })),
 ];

@@ -1,5 +1,4 @@
-import { createInstance } from 'i18next';
-
+import { createTranslator, type TTexts } from '../translator';
 import { resources } from './index';
 
 type Tree = { [key: string]: string | Tree };
@@ -110,10 +109,18 @@ describe('translation resources', () => {
 });
 
 describe('lookup over the resources', () => {
-  const i18n = createInstance();
+  const i18n = createTranslator({
+    resources: resources as unknown as Record<string, Record<string, TTexts>>,
+    defaultNS: 'translation',
+    fallbackLng: 'en',
+    supportedLngs: languages,
+    detect: () => 'en',
+  });
 
-  beforeAll(async () => {
-    await i18n.init({ resources, lng: 'en', fallbackLng: 'en' });
+  it('has no plural forms, which the lookup does not choose between', () => {
+    for (const lang of languages) {
+      expect(flat[lang].filter(([key]) => /_(zero|one|two|few|many|other)$/.test(key))).toEqual([]);
+    }
   });
 
   it('reads a provider code as one key, its "/" and "-" splitting nothing', () => {
