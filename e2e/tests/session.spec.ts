@@ -56,6 +56,40 @@ test.describe('session start-up', () => {
     expect(apiLog.refreshes).toBe(0);
   });
 
+  test('an early answer that comes after the app has loaded: the splash stays, and the lists are the first thing drawn', async ({
+    page,
+    backend,
+  }) => {
+    await firstStartThenList(page, backend.url, 'Late list');
+    // The page's own request (the app's carry the language) is answered 400 ms late.
+    await page.route(
+      (url) => url.pathname === '/api/v1/category/category' && !url.searchParams.has('lang'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      },
+    );
+    // What the page shows at each frame, from its first.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { shown: string[] }).shown = shown;
+      const look = () => {
+        const root = document.getElementById('root');
+        const now = !root || root.children.length === 0 ? '(nothing)' : root.innerText.trim() || '(no text)';
+        if (shown[shown.length - 1] !== now) shown.push(now);
+        if (!now.includes('Late list')) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Late list', exact: true })).toBeVisible();
+
+    const shown = await page.evaluate(() => (window as unknown as { shown: string[] }).shown);
+    expect(shown[0]).toBe('Quillet');
+    expect(shown.at(-1)).toContain('Late list');
+    expect(shown.filter((state) => state !== 'Quillet' && !state.includes('Late list'))).toEqual([]);
+  });
+
   test('a stored early-request address the browser cannot send holds nothing up: the app asks for the page itself', async ({
     page,
     backend,
