@@ -2,20 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { FieldValues } from 'react-hook-form';
 import type * as yup from 'yup';
 
-import { resources } from '@/localization/resources';
-import { createTranslator, type TTexts } from '@/localization/translator';
+import { translatorOverResources } from '@/localization/resources/testTranslator';
 import type { TTranslate } from './translate';
 
 export const LANGUAGES = ['en', 'pl', 'de', 'uk'] as const;
 export type TLanguage = (typeof LANGUAGES)[number];
 
-const i18n = createTranslator({
-  resources: resources as unknown as Record<string, Record<string, TTexts>>,
-  defaultNS: 'translation',
-  fallbackLng: 'en',
-  supportedLngs: LANGUAGES,
-  detect: () => 'en',
-});
+const i18n = translatorOverResources();
 
 /** The real lookup over the app's resources, fixed to one language. */
 export const lookupIn = (lang: TLanguage): TTranslate => i18n.getFixedT(lang);

@@ -1,5 +1,5 @@
-import { createTranslator, type TTexts } from '../translator';
 import { resources } from './index';
+import { translatorOverResources } from './testTranslator';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -109,13 +109,7 @@ describe('translation resources', () => {
 });
 
 describe('lookup over the resources', () => {
-  const i18n = createTranslator({
-    resources: resources as unknown as Record<string, Record<string, TTexts>>,
-    defaultNS: 'translation',
-    fallbackLng: 'en',
-    supportedLngs: languages,
-    detect: () => 'en',
-  });
+  const i18n = translatorOverResources();
 
   it('has no plural forms, which the lookup does not choose between', () => {
     for (const lang of languages) {
