@@ -12,7 +12,6 @@ const startOn = async (identifier: string) => {
     i18n = require('./i18n').default;
   });
   if (!i18n) throw new Error('i18n did not load');
-  if (!i18n.isInitialized) await new Promise((resolve) => i18n?.on('initialized', resolve));
   return i18n;
 };
 

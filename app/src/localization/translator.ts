@@ -17,8 +17,6 @@ export interface ITranslateOptions {
 
 export type TTranslate = (key: string, options?: ITranslateOptions) => string;
 
-type TEvent = 'languageChanged' | 'initialized';
-
 export interface ITranslatorSettings {
   resources: Record<string, Record<string, TTexts>>;
   defaultNS: string;
@@ -44,11 +42,7 @@ const lookUp = (texts: TTexts | undefined, key: string): string | TTexts | undef
 
 export const createTranslator = (settings: ITranslatorSettings) => {
   const resources = settings.resources;
-  const listeners: Record<TEvent, Set<(language: string) => void>> = {
-    languageChanged: new Set(),
-    initialized: new Set(),
-  };
-  const emit = (event: TEvent, language: string) => listeners[event].forEach((listener) => listener(language));
+  const onChange = new Set<(language: string) => void>();
 
   const supported = (code: string) => settings.supportedLngs.includes(code);
   let language = settings.detect();
@@ -75,7 +69,6 @@ export const createTranslator = (settings: ITranslatorSettings) => {
     get language() {
       return language;
     },
-    isInitialized: true,
     t,
     exists: (key: string, options: ITranslateOptions = {}) =>
       find(key, options.lng ?? language, options.ns ?? settings.defaultNS) !== undefined,
@@ -86,15 +79,13 @@ export const createTranslator = (settings: ITranslatorSettings) => {
     changeLanguage: async (code: string): Promise<void> => {
       if (code === language) return;
       language = code;
-      emit('languageChanged', code);
+      onChange.forEach((listener) => listener(code));
     },
     hasResourceBundle: (lng: string, ns: string) => resources[lng]?.[ns] !== undefined,
     addResourceBundle: (lng: string, ns: string, texts: TTexts) => {
       resources[lng] = { ...resources[lng], [ns]: { ...resources[lng]?.[ns], ...texts } };
     },
-    on: (event: TEvent, listener: (language: string) => void) => void listeners[event].add(listener),
-    off: (event: TEvent, listener: (language: string) => void) => void listeners[event].delete(listener),
+    on: (_event: 'languageChanged', listener: (language: string) => void) => void onChange.add(listener),
+    off: (_event: 'languageChanged', listener: (language: string) => void) => void onChange.delete(listener),
   };
 };
-
-export type TTranslator = ReturnType<typeof createTranslator>;

@@ -7,22 +7,19 @@ import type { THomeBody, THomeScreenFrame } from './HomeFramesTypes';
 
 // Web: the browser's own elements (see plainSheet.ts) with the looks of the phones' frames, a view
 // for the screen and a standard screen body.
-const css = { screen: 'qp-home-screen', body: 'qp-home-body' };
+// Both fill what is left and are white.
+const FRAME = 'qp-home-frame';
 
-plainRules(
-  'home-frames',
-  `.${css.screen}{flex:1 1 0%;background-color:${EColors.white}}` +
-    `.${css.body}{flex:1 1 0%;background-color:${EColors.white}}`,
-);
+plainRules('home-frames', `.${FRAME}{flex:1 1 0%;background-color:${EColors.white}}`);
 
 export const HomeScreenFrame: THomeScreenFrame = ({ children }) => (
-  <div className={classes(plain.view, css.screen)}>{children}</div>
+  <div className={classes(plain.view, FRAME)}>{children}</div>
 );
 
 export const HomeBody: THomeBody = ({ children }) => {
   const { instBottom } = useAppTheme();
   return (
-    <div className={classes(plain.view, css.body)} style={{ paddingBottom: instBottom }}>
+    <div className={classes(plain.view, FRAME)} style={{ paddingBottom: instBottom }}>
       {children}
     </div>
   );
